@@ -1,0 +1,51 @@
+// The local backend: the broadcaster's API and the other services the app talks to,
+// the web export and the test control API, on one port.
+import Fastify, { FastifyInstance } from 'fastify';
+
+import { createContext, ServerMode } from './context';
+import { installBodyParsers } from './hooks/bodyParsers';
+import { installErrorHandlers } from './hooks/errors';
+import { installFaultInjector } from './hooks/faultInjector';
+import { installArrivalRecorder, installBodyRecorder } from './hooks/requestRecorder';
+import { installSignatureGuard } from './hooks/signatureGuard';
+import { controlRoutes } from './routes/control';
+import { hlsRoutes } from './routes/hls';
+import { API_ROUTES } from './routes/index';
+import { webRoutes } from './routes/web';
+import { Environment, settingsFromEnv } from './settings';
+import { BackendState } from './state';
+
+export interface ServerOptions {
+  mode: ServerMode;
+  /** Folder of the browser export served at "/". */
+  webRoot?: string;
+  /** Where the deployment settings are read; default: this process's environment. */
+  env?: Environment;
+}
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    // Refuse unknown fields instead of dropping them silently.
+    ajv: { customOptions: { removeAdditional: false } },
+  });
+  const ctx = createContext(opts.mode, new BackendState(), settingsFromEnv(opts.env ?? process.env));
+  const testable = opts.mode !== 'production';
+
+  // Hook order matters: copy the headers first, read the body, then faults, then the signature.
+  if (testable) installArrivalRecorder(app, ctx);
+  await installBodyParsers(app);
+  if (testable) {
+    installBodyRecorder(app);
+    installFaultInjector(app, ctx);
+  }
+  installSignatureGuard(app, ctx);
+  installErrorHandlers(app);
+
+  for (const routes of API_ROUTES) await app.register(routes, { prefix: ctx.apiPrefix, ctx });
+  await app.register(hlsRoutes, { ctx });
+  if (testable) await app.register(controlRoutes, { ctx });
+  await app.register(webRoutes, { ctx, webRoot: opts.webRoot });
+
+  return app;
+}

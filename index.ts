@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import RootProviders from './src/app/RootProviders';
+
+registerRootComponent(RootProviders);

@@ -1,0 +1,33 @@
+// `npm test`: type check, Jest, the backend's tests, then the browser tests; stops at the first failure.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureWebExport, repoRoot } from './webExport';
+
+function run(title: string, command: string, args: string[], env: Record<string, string> = {}): void {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`\n${title} failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+// Node 20's runner takes files, not folders.
+const testFiles = (dir: string) =>
+  readdirSync(join(repoRoot, dir))
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => join(dir, name));
+
+run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('Unit tests (Jest)', 'npx', ['jest', '--ci'], { TZ: 'Asia/Ho_Chi_Minh' });
+run('Backend tests', process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...testFiles('backend/test')], {
+  TZ: 'Asia/Ho_Chi_Minh',
+});
+console.log('\n=== Web export ===');
+ensureWebExport();
+run('Browser tests', process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles('e2e')], {
+  TZ: 'Asia/Ho_Chi_Minh',
+});

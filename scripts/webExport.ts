@@ -1,0 +1,53 @@
+// Builds the browser export into dist/ when the sources (or the EXPO_PUBLIC_ settings)
+// changed since the last build, so `npm start` and `npm test` skip a fresh bundle.
+import { createHash } from 'node:crypto';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const repoRoot = join(__dirname, '..');
+export const webRoot = join(repoRoot, 'dist');
+const stampFile = join(repoRoot, '.build-stamp');
+
+const inputs = ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'src'];
+
+function listFiles(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => (name.endsWith('.test.ts') || name.endsWith('.test.tsx') ? [] : listFiles(join(path, name))));
+}
+
+export function sourceDigest(): string {
+  const hash = createHash('sha256');
+  for (const file of inputs.flatMap((input) => listFiles(join(repoRoot, input)))) {
+    hash.update(relative(repoRoot, file));
+    hash.update(readFileSync(file));
+  }
+  const settings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`);
+  hash.update(settings.join('\n'));
+  return hash.digest('hex');
+}
+
+export function ensureWebExport(): void {
+  const digest = sourceDigest();
+  const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
+  if (built === digest && existsSync(join(webRoot, 'index.html'))) {
+    console.log('Web export is up to date.');
+    return;
+  }
+  console.log('Building the web export...');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
+  writeFileSync(stampFile, digest);
+}

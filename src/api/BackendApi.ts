@@ -1,0 +1,252 @@
+import { Settings } from '../config/settings';
+import { deviceInfo } from '../platform/deviceInfo';
+import { appOS } from '../platform/os';
+import { pushMessaging } from '../platform/pushMessaging';
+import { FETCH, FETCH_STORE } from './ApiClient';
+import { FETCH_ADS } from './FetchAds';
+import { FETCH_AUTH } from './FetchAuth';
+import { FETCH_TRACKING } from './FetchTracking';
+import { serializeFormData } from './formData';
+import { httpFetch } from '../platform/http';
+import type {
+  AccountRecord,
+  AdsConfig,
+  BannerAdsPositions,
+  CatchupPlayInfo,
+  ChannelList,
+  ContentDetail,
+  ContentItem,
+  ContentReport,
+  DomainConfig,
+  EpgDay,
+  GeoConfig,
+  LiveEventInfo,
+  MenuItem,
+  Page,
+  PagedList,
+  PersonPage,
+  PlayInfo,
+  RegisterResult,
+  RelatedList,
+  ReportReason,
+  Ribbon,
+  SearchGroup,
+  SeasonDetail,
+  ServerTime,
+  UserProfile,
+} from './records';
+import { requestTimeZone } from './signing';
+import { adsUserAgent, customUserAgent, getUserAgent } from './userAgent';
+
+export { getUserAgent };
+
+// Identifiers, slugs and hashtags come from outside (links, push messages, records):
+// each is encoded as one path segment or query value, so none can change the address asked.
+const seg = (value: string | number) => encodeURIComponent(String(value));
+
+const PLAY_SUFFIX = '&platform=mobile&drm_ver=2';
+const zoneQuery = () => `timezone=${requestTimeZone()}`;
+const ua = () => ({ 'User-Agent': getUserAgent() });
+
+// Content endpoints, signed.
+
+export const getmenu = (platformId: string) => FETCH<MenuItem[]>({ path: `/cm/menu/${seg(platformId)}/` });
+
+export const getPage = (menuId: string) => FETCH<Page>({ path: `/cm/page/${seg(menuId)}/` });
+
+export const getSpecialPage = (slug: string) => FETCH<Page>({ path: `/cm/special-page/${seg(slug)}/` });
+
+export const getRibbonDetail = (ribbonId: string, page: number) =>
+  FETCH<PagedList<ContentItem>>({ path: `/cm/ribbon/${seg(ribbonId)}/?page=${seg(page)}&limit=20` });
+
+export const getAllChannel = () => FETCH<ChannelList>({ path: `/cm/ribbon/${seg(Settings.allChannelsRibbonId)}/` });
+
+export const searchGroup = (keyword: string, type = 'all', limit = 20, page = 0) =>
+  FETCH<SearchGroup[]>({
+    path: `/cm/search_group/?keyword=${encodeURIComponent(keyword.trim())}&type=${seg(type)}&limit=${seg(limit)}&page=${seg(page)}`,
+  });
+
+export async function getDetailEntity(id: string) {
+  const headers = { ...ua(), 'Custom-User-Agent': await customUserAgent() };
+  return FETCH<ContentDetail>({ path: `/cm/get_detail/${seg(id)}/?${zoneQuery()}`, headers });
+}
+
+export const getSeasonDetail = (id: string) => FETCH<SeasonDetail>({ path: `/cm/get_season_by_id/${seg(id)}/` });
+
+export const getSeasonDetailV2 = (id: string) =>
+  FETCH<SeasonDetail>({ path: `/cm/episodes_by_season_id/${seg(id)}/?${zoneQuery()}` });
+
+export const getRelate = (contentId: string) => FETCH<RelatedList>({ path: `/cm/related/${seg(contentId)}/` });
+
+export const getHastagDetail = (hashtag: string, page: number) =>
+  FETCH<PagedList<ContentItem>>({ path: `/cm/search_hashtags/${seg(hashtag)}/?page=${seg(page)}&limit=20` });
+
+export const getLinkPlayInfo = (contentId: string) =>
+  FETCH<PlayInfo>({ path: `/cm/get_play_info/${seg(contentId)}/?${zoneQuery()}${PLAY_SUFFIX}`, headers: ua() });
+
+export const getLinkPlayCachup = (id: string, entity_id: string, link_play: string) =>
+  FETCH<CatchupPlayInfo>({
+    path: `/cm/get_epg_play_info/?${zoneQuery()}${PLAY_SUFFIX}`,
+    method: 'POST',
+    headers: ua(),
+    formData: serializeFormData({ id, entity_id, link_play }),
+  });
+
+export const getEpg = ({ channel_id, schedule_date }: { channel_id: string; schedule_date: string }) =>
+  FETCH<EpgDay>({
+    path: `/cm/epg/?channel_id=${seg(channel_id)}&schedule_date=${seg(schedule_date)}${PLAY_SUFFIX}`,
+    headers: ua(),
+  });
+
+export const getUpdateLiveEvent = (contentId: string) =>
+  FETCH<LiveEventInfo>({ path: `/cm/get_live_event_info/${seg(contentId)}` });
+
+export const getServerTime = () => FETCH<ServerTime>({ path: '/cm/now/' });
+
+export const getDomainConfig = () => FETCH<DomainConfig>({ path: '/cm/domainconfig/' });
+
+export const getBannerAdsConfig = () =>
+  FETCH<BannerAdsPositions>({ path: '/cm/ads/get_display_publisher_per_position/?platform=MB_APP' });
+
+export const getGeoConfig = () => FETCH<GeoConfig>({ path: '/cm/check-geo' });
+
+export const getReseaonList = () => FETCH<ReportReason[]>({ path: '/cm/reasons/' });
+
+export const postReport = (report: ContentReport) =>
+  FETCH<unknown>({ path: '/cm/report/', method: 'POST', headers: { 'Content-Type': 'application/json' }, body: report });
+
+// Account and account-bound endpoints, unsigned.
+
+const loginPlatform = () => (appOS === 'ios' ? 'ios' : 'android');
+
+export async function login({ email, password }: { email: string; password: string }) {
+  const device_name = await deviceInfo.getDeviceName();
+  const push_token = await pushMessaging.getToken();
+  const form = serializeFormData({
+    email,
+    password,
+    device_name,
+    app_version: deviceInfo.getVersion(),
+    os_version: deviceInfo.getSystemVersion(),
+    push_token,
+    platform: loginPlatform(),
+  });
+  return FETCH_AUTH<AccountRecord>({ path: '/cas/login/email', method: 'POST', body: form });
+}
+
+export const loginGoogle = ({ token }: { token: string }) =>
+  FETCH_AUTH<AccountRecord>({ path: '/cas/login/google', method: 'POST', body: serializeFormData({ token }) });
+
+export const loginFacebook = ({ token }: { token: string }) =>
+  FETCH_AUTH<AccountRecord>({ path: '/cas/login/facebook', method: 'POST', body: serializeFormData({ token }) });
+
+export const loginApple = (fields: { token: string; first_name: string; last_name: string; device: string }) =>
+  FETCH_AUTH<AccountRecord>({ path: '/cas/login/apple/base', method: 'POST', body: serializeFormData(fields) });
+
+export const register = (fields: { last_name: string; first_name: string; email: string; password: string }) =>
+  FETCH_AUTH<RegisterResult>({ path: '/cas/register/email/', method: 'POST', body: serializeFormData(fields) });
+
+export const forgotPassword = ({ email }: { email: string }) =>
+  FETCH_AUTH<unknown>({ path: '/cas/password/forget_password', method: 'POST', body: serializeFormData({ email }) });
+
+export const resetPassword = (fields: {
+  email: string;
+  forget_session: string;
+  new_password: string;
+  confirm_new_password: string;
+}) => FETCH_AUTH<unknown>({ path: '/cas/password/forget_update', method: 'POST', body: serializeFormData(fields) });
+
+export const changePassword = (fields: { old_password: string; password: string; confirm_password: string }) =>
+  FETCH_AUTH<unknown>({
+    path: '/cas/password/change',
+    method: 'POST',
+    body: serializeFormData(fields),
+    isRequireToken: true,
+  });
+
+export const getProfile = () => FETCH_AUTH<UserProfile>({ path: '/cas/profile', isRequireToken: true });
+
+export const changeProfile = (fields: { first_name: string; last_name: string }) =>
+  FETCH_AUTH<UserProfile>({ path: '/cas/profile/', method: 'POST', body: serializeFormData(fields), isRequireToken: true });
+
+export const resendActiveMail = ({ email }: { email: string }) =>
+  FETCH_AUTH<unknown>({
+    path: '/cas/register/resend-email-active',
+    method: 'POST',
+    body: serializeFormData({ email }),
+    isRequireToken: true,
+  });
+
+export const deleteAccount = () => FETCH_AUTH<unknown>({ path: '/cas/profile/', method: 'DELETE', isRequireToken: true });
+
+export const loginTVCheckCode = ({ code }: { code: string }) =>
+  FETCH_AUTH<unknown>({
+    path: '/cas/login/tv/confirm-code',
+    method: 'POST',
+    body: serializeFormData({ code }),
+    isRequireToken: true,
+  });
+
+export const getHistory = (page: number) =>
+  FETCH_AUTH<PagedList<ContentItem>>({ path: `/cm/progress/?page=${seg(page)}&limit=20`, isRequireToken: true });
+
+export const saveHistory = ({ content_id, progress }: { content_id: string; progress: number | string }) =>
+  FETCH_AUTH<unknown>({
+    path: '/cm/progress/',
+    method: 'POST',
+    body: serializeFormData({ content_id, progress: String(progress) }),
+    isRequireToken: true,
+  });
+
+export const detailEntityHistory = (contentId: string) =>
+  FETCH_AUTH<unknown>({ path: `/cm/progress-detail/${seg(contentId)}/`, method: 'DELETE', isRequireToken: true });
+
+export const getPersonalRecent = (menuId?: string | null) =>
+  FETCH_AUTH<Ribbon[]>({
+    path: menuId ? `/cm/personal-ribbons/?menu_id=${seg(menuId)}` : '/cm/personal-ribbons/',
+    isRequireToken: true,
+  });
+
+export const getPeopleDetail = (peopleId: string, page = 0, limit = 20) =>
+  FETCH_AUTH<PersonPage>({ path: `/cm/artist/${seg(peopleId)}/contents/?page=${seg(page)}&limit=${seg(limit)}` });
+
+// Other services.
+
+export const getAdsConfig = (contentId: string) =>
+  FETCH_ADS<AdsConfig>(`${Settings.adsServerOrigin}/api/configs/getAdConfig?videoId=${seg(contentId)}`, 'GET', {
+    'user-agent': adsUserAgent(),
+  });
+
+export const trackingVH = (url: string, path: string, body: unknown) =>
+  FETCH_TRACKING({ path: `${url}/${path}`, method: 'POST', body });
+
+export function getStore(): Promise<string> {
+  const bundleId = deviceInfo.getBundleId();
+  return appOS === 'ios'
+    ? FETCH_STORE(`${Settings.appStoreLookupOrigin}/lookup?bundleId=${seg(bundleId)}&country=vn`)
+    : FETCH_STORE(`${Settings.playStoreOrigin}/store/apps/details?id=${seg(bundleId)}`);
+}
+
+export async function pushTrackingLog(body: unknown): Promise<void> {
+  await httpFetch(Settings.eventLogTopicUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/vnd.kafka.json.v2+json' },
+    body: JSON.stringify(body),
+  });
+}
+
+// Endpoints that no screen calls.
+
+export const getConfig = () => FETCH<unknown>({ path: '/cm/config/' });
+
+export const getTypeBanner = () => FETCH<unknown>({ path: '/cm/ads/get_display_publisher/' });
+
+export const getLinkPlayDRMDetail = () => FETCH<unknown>({ path: `/cm/test_link_drm/?${PLAY_SUFFIX.slice(1)}`, headers: ua() });
+
+export const search = ({ keyword, page, limit }: { keyword: string; page: number; limit: number }) =>
+  FETCH<unknown>({
+    path: `/cm/search_content/?keyword=${encodeURIComponent(keyword.trim())}&page=${seg(page)}&limit=${seg(limit)}`,
+  });
+
+export const actTrack = ({ content_id, view_duration }: { content_id: string; view_duration: number }) =>
+  FETCH<unknown>({ path: '/cm/act-track/', method: 'POST', formData: serializeFormData({ content_id, view_duration }) });

@@ -1,0 +1,23 @@
+import type { HeaderMap } from '../platform/http';
+
+export type { HeaderMap };
+
+/** Layers header maps, later ones winning; names are compared without regard to case. */
+export function layerHeaders(...layers: ReadonlyArray<Readonly<HeaderMap> | undefined>): HeaderMap {
+  const result: HeaderMap = {};
+  for (const layer of layers) {
+    if (!layer) continue;
+    for (const [name, value] of Object.entries(layer)) {
+      for (const existing of Object.keys(result)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete result[existing];
+      }
+      result[name] = value;
+    }
+  }
+  return result;
+}
+
+export const DEFAULT_HEADERS: Readonly<HeaderMap> = Object.freeze({
+  Accept: 'application/json',
+  'Content-Type': 'multipart/form-data',
+});

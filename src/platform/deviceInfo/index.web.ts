@@ -1,0 +1,76 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import appJson from '../../../app.json';
+import { IdStorage, readOrCreateDeviceId, uuidV4FromBytes } from './browserDeviceId';
+import type { DeviceInfoService } from './types';
+
+export type { DeviceInfoService } from './types';
+
+function browserStorage(): IdStorage | null {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function generateId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  if (c && typeof c.getRandomValues === 'function') return uuidV4FromBytes((b) => c.getRandomValues(b));
+  // Without a secure source the id only tells browsers apart; it guards nothing.
+  return uuidV4FromBytes((b) => {
+    for (let i = 0; i < b.length; i += 1) b[i] = Math.floor(Math.random() * 256);
+  });
+}
+
+let uniqueId: string | null = null;
+
+function getUniqueId(): string {
+  if (uniqueId === null) uniqueId = readOrCreateDeviceId(browserStorage(), generateId);
+  return uniqueId;
+}
+
+function browserUserAgent(): string | null {
+  return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
+    ? navigator.userAgent
+    : null;
+}
+
+export const deviceInfo: DeviceInfoService = {
+  getUniqueId,
+  getUniqueIdAsync: async () => getUniqueId(),
+  getApplicationName: () => Application.applicationName ?? 'Morvu',
+  getVersion: () => Application.nativeApplicationVersion ?? appJson.expo.version,
+  getBuildNumber: () => Application.nativeBuildVersion ?? '',
+  // expo-device reads the system version out of navigator.userAgent in the browser.
+  getSystemVersion: () => Device.osVersion ?? '',
+  getModelId: () => 'Web',
+  getDeviceName: async () => 'Web',
+  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  hasNotch: () => false,
+  hasDynamicIsland: () => false,
+  // The browser behaves as Android, so it names the Android package.
+  getBundleId: () => Application.applicationId ?? appJson.expo.android.package,
+  getBuildId: async () => '',
+  getBrowserUserAgent: browserUserAgent,
+};
+
+export const {
+  getUniqueIdAsync,
+  getApplicationName,
+  getVersion,
+  getBuildNumber,
+  getSystemVersion,
+  getModelId,
+  getDeviceName,
+  isTablet,
+  hasNotch,
+  hasDynamicIsland,
+  getBundleId,
+  getBuildId,
+  getBrowserUserAgent,
+} = deviceInfo;
+export { getUniqueId };
+
+export default deviceInfo;

@@ -1,0 +1,44 @@
+import * as Sentry from '@sentry/browser';
+
+import type { ErrorReportingKit, ReportScope } from './types';
+
+export type * from './types';
+
+// The React Native kit needs native modules; the browser build reports through the
+// browser kit instead, behind the same interface.
+
+function asScope(scope: Sentry.Scope): ReportScope {
+  return {
+    setLevel: (level) => scope.setLevel(level),
+    setTag: (key, value) => scope.setTag(key, value),
+    setExtras: (extras) => scope.setExtras(extras),
+    setExtra: (key, value) => scope.setExtra(key, value),
+  };
+}
+
+export const errorReportingKit: ErrorReportingKit = {
+  init(options) {
+    Sentry.init({
+      dsn: options.dsn,
+      environment: options.environment,
+      tracesSampleRate: options.tracesSampleRate,
+      beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb) as Sentry.Breadcrumb | null,
+    });
+  },
+  setGlobalTag: (key, value) => Sentry.setTag(key, value),
+  clearUser: () => Sentry.setUser(null),
+  withScope(configure) {
+    Sentry.withScope((scope) => configure(asScope(scope)));
+  },
+  captureException: (error) => {
+    Sentry.captureException(error);
+  },
+  captureMessage: (message) => {
+    Sentry.captureMessage(message);
+  },
+  // Browsers have no native navigation spans to measure; route changes still reach reports as breadcrumbs.
+  createNavigationIntegration: () => undefined,
+  registerNavigationContainer: () => undefined,
+  wrap: (component) => component,
+  nativeCrash: () => undefined,
+};

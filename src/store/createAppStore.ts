@@ -1,0 +1,45 @@
+import { legacy_createStore, type Action } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import type { CredentialStore } from '../platform/credentialStore/types';
+import type { KeyValueStore } from '../platform/keyValueStore/types';
+import { syncCredentials, type CredentialSync } from './persistence/credentialSync';
+import { buildPersistConfig } from './persistence/persistConfig';
+import { rootReducer, type SlicesState } from './reducers';
+
+export interface AppStoreDeps {
+  /** Where the saved slices live. */
+  storage: KeyValueStore;
+  /** Where access tokens live instead. */
+  credentials: CredentialStore;
+}
+
+function buildStore(deps: AppStoreDeps) {
+  const reducer = persistReducer<SlicesState, Action>(
+    buildPersistConfig<SlicesState>(deps.storage, deps.credentials),
+    rootReducer,
+  );
+  return legacy_createStore(reducer);
+}
+
+export type AppStore = ReturnType<typeof buildStore>;
+
+export interface AppStoreHandle {
+  store: AppStore;
+  persistor: Persistor;
+  credentialSync: CredentialSync;
+  /** Settles once the saved state, tokens included, is back in the store. */
+  restored: Promise<void>;
+}
+
+/** A store that starts restoring its saved slices at once. */
+export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
+  const store = buildStore(deps);
+  // Subscribed before restoring starts, so no token change can slip past it.
+  const credentialSync = syncCredentials(store, deps.credentials);
+  let finish: () => void = () => undefined;
+  const restored = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  const persistor = persistStore(store, null, () => finish());
+  return { store, persistor, credentialSync, restored };
+}

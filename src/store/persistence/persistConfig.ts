@@ -1,0 +1,39 @@
+import { getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
+import type { CredentialStore } from '../../platform/credentialStore/types';
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import { mergeSavedSlices, PERSISTED_SLICES } from './mergeSavedSlices';
+import { withRestoredTokens } from './restoreTokens';
+import { tokenStripTransform } from './tokenStripTransform';
+
+/** Saved under "persist:rootv1". */
+export const PERSIST_KEY = 'rootv1';
+
+export function buildPersistConfig<S extends object>(
+  storage: KeyValueStore,
+  credentials: CredentialStore,
+): PersistConfig<S> {
+  const config: PersistConfig<S> = {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: [...PERSISTED_SLICES],
+    transforms: [tokenStripTransform],
+    stateReconciler: mergeSavedSlices,
+    // No give-up time: after one, redux-persist would start from the initial state
+    // and then save it over the real copy. The only slow step, the credential
+    // store, has its own limit.
+    timeout: 0,
+    getStoredState: async (own) => {
+      let saved: Record<string, unknown> | undefined;
+      try {
+        saved = (await getStoredState(own)) as Record<string, unknown> | undefined;
+      } catch (error) {
+        // An unreadable copy restores nothing; tokens of records that are gone go too.
+        await withRestoredTokens(undefined, credentials);
+        throw error;
+      }
+      // Undefined when nothing was saved, which redux-persist reads as "restore nothing".
+      return (await withRestoredTokens(saved, credentials)) as PersistedState;
+    },
+  };
+  return config;
+}
