@@ -2,3 +2,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Node's HTTP client: the transports' tests talk to the real local backend over loopback.
+if (globalThis.__nodeHttp && globalThis.__nodeHttp.fetch) {
+  Object.assign(globalThis, globalThis.__nodeHttp);
+}

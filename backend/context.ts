@@ -24,7 +24,11 @@ export interface BackendContext {
 }
 
 /** Prefixes of the services besides the API; later resources add theirs here. */
-export const SERVICE_PREFIXES: readonly string[] = ['/__control', '/hls'];
+export const SERVICE_PREFIXES: readonly string[] = ['/__control', '/hls', '/remote-config', '/push', '/analytics',
+  // Ads configuration, view tracking, app stores, event log, error-report intake.
+  '/ads', '/tracking-server', '/store', '/eventlog', '/api',
+  // Pictures of the catalogue.
+  '/media'];
 
 export function requestOrigin(request: FastifyRequest): string {
   try {

@@ -8,9 +8,13 @@ import { installErrorHandlers } from './hooks/errors';
 import { installFaultInjector } from './hooks/faultInjector';
 import { installArrivalRecorder, installBodyRecorder } from './hooks/requestRecorder';
 import { installSignatureGuard } from './hooks/signatureGuard';
+import { accountControlRoutes } from './routes/accountControl';
 import { controlRoutes } from './routes/control';
+import { controlCatalogueRoutes } from './routes/controlCatalogue';
 import { hlsRoutes } from './routes/hls';
-import { API_ROUTES } from './routes/index';
+import { API_ROUTES, SERVICE_ROUTES } from './routes/index';
+import { outsideServiceControlRoutes } from './routes/outsideServiceControl';
+import { appServicesControlRoutes } from './routes/appServicesControl';
 import { webRoutes } from './routes/web';
 import { Environment, settingsFromEnv } from './settings';
 import { BackendState } from './state';
@@ -44,7 +48,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   for (const routes of API_ROUTES) await app.register(routes, { prefix: ctx.apiPrefix, ctx });
   await app.register(hlsRoutes, { ctx });
+  for (const routes of SERVICE_ROUTES) await app.register(routes, { ctx });
   if (testable) await app.register(controlRoutes, { ctx });
+  if (testable) await app.register(controlCatalogueRoutes, { ctx });
+  if (testable) await app.register(appServicesControlRoutes, { ctx });
+  if (testable) await app.register(accountControlRoutes, { ctx });
+  if (testable) await app.register(outsideServiceControlRoutes, { ctx });
   await app.register(webRoutes, { ctx, webRoot: opts.webRoot });
 
   return app;

@@ -113,7 +113,9 @@ export function signRequest(nowMs: number, words: SigningWords, zone?: SigningZo
   return { key: signingKey(date, words), date };
 }
 
-export type SignatureVerdict = { ok: true } | { ok: false; message: string };
+export type SignatureRefusal = keyof typeof SIGNATURE_MESSAGES;
+
+export type SignatureVerdict = { ok: true } | { ok: false; reason: SignatureRefusal; message: string };
 
 /** Header map as Node delivers it: names in lower case. */
 export type HeaderMap = Record<string, string | string[] | undefined>;
@@ -139,6 +141,10 @@ function wallSeconds(date: string): number | null {
   return exact ? ms / 1000 : null;
 }
 
+function refusal(reason: SignatureRefusal): SignatureVerdict {
+  return { ok: false, reason, message: SIGNATURE_MESSAGES[reason] };
+}
+
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
@@ -153,14 +159,14 @@ function sameText(a: string, b: string): boolean {
 export function verifySignature(headers: HeaderMap, nowMs: number, words: SigningWords): SignatureVerdict {
   const key = single(headers['x-qzx-key']);
   const date = single(headers['x-qzx-date']);
-  if (!key || !date) return { ok: false, message: SIGNATURE_MESSAGES.missing };
+  if (!key || !date) return refusal('missing');
   const wall = wallSeconds(date);
-  if (wall === null) return { ok: false, message: SIGNATURE_MESSAGES.badDate };
+  if (wall === null) return refusal('badDate');
   if (!KEY_PATTERN.test(key) || !sameText(key, signingKey(date, words))) {
-    return { ok: false, message: SIGNATURE_MESSAGES.badKey };
+    return refusal('badKey');
   }
   const nowSeconds = Math.floor(nowMs / 1000);
   const windowSeconds = SIGNATURE_WINDOW_MS / 1000;
   const inWindow = ZONE_OFFSETS_MIN.some((offset) => Math.abs(wall - offset * 60 - nowSeconds) < windowSeconds);
-  return inWindow ? { ok: true } : { ok: false, message: SIGNATURE_MESSAGES.outOfWindow };
+  return inWindow ? { ok: true } : refusal('outOfWindow');
 }

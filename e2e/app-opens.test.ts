@@ -1,56 +1,43 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { useApp } from './harness';
-
-const TOKEN_KEY = 'morvu.secret.morvu.account.access_token';
-
-// What an earlier run of the app left on the device: the saved slices (without the
-// token) and the token in the credential store.
-const savedCopy = JSON.stringify({
-  app: JSON.stringify({ menuActive: { id: 'menu-phim-bo', slug: 'phim-bo', name: 'Phim bộ' }, searchHistory: ['bóng đá'] }),
-  account: JSON.stringify({
-    isLogin: true,
-    account: { expiry: 4102444800, profile: { first_name: 'Lan', last_name: 'Nguyễn', email: 'lan@example.vn' } },
-  }),
-  euro: JSON.stringify({}),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
+import { seedDevice, signedIn, TOKEN_KEY } from './seed';
 
 describe('the app opens', () => {
   const app = useApp();
+  beforeEach(() => app.server.control.reset());
 
-  it('renders on a fresh phone and saves its state without a token', async () => {
+  it('shows the splash screen, then the tabs, and saves its state without a token', async () => {
     const { page } = await app.openApp();
-    await page.getByTestId('app-shell').waitFor();
-    assert.equal(await page.getByTestId('active-menu').textContent(), 'trang-chu');
-    await page.waitForFunction(() => localStorage.getItem('persist:rootv1') !== null);
+    await page.getByText('Bản quyền thuộc về').waitFor();
+    await page.getByText('Đài Phát thanh và Truyền hình Dral').waitFor();
+    await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
+    await page.waitForFunction(() => (localStorage.getItem('persist:rootv1') ?? '').includes('"menus'));
     const saved = await page.evaluate(() => localStorage.getItem('persist:rootv1'));
     assert.ok(saved);
+    assert.match(saved, /trang-chu/);
     assert.doesNotMatch(saved, /access_token/);
   });
 
-  it('renders the restored store, token kept out of the saved copy', async () => {
+  it('comes back with the restored sign-in, its token still kept out of the saved copy', async () => {
     const { context, page } = await app.newPhone();
-    await context.addInitScript(
-      ([copy, tokenKey]) => {
-        if (!sessionStorage.getItem('seeded')) {
-          localStorage.setItem('persist:rootv1', copy);
-          sessionStorage.setItem(tokenKey, 'tok-restored-123');
-          sessionStorage.setItem('seeded', '1');
-        }
-      },
-      [savedCopy, TOKEN_KEY] as const,
-    );
+    await seedDevice(context, {
+      app: { menus: [{ id: 'old', slug: 'phim-bo', name: 'Phim bộ' }], searchHistory: ['bóng đá'] },
+      account: signedIn(4102444800),
+      token: 'tok-restored-123',
+    });
     await page.goto(app.server.origin);
-    await page.getByTestId('app-shell').waitFor();
-    assert.equal(await page.getByTestId('active-menu').textContent(), 'phim-bo');
-    assert.equal(await page.getByTestId('sign-in-state').textContent(), 'Đã đăng nhập');
+    await page.getByRole('tab', { name: 'Morvu của tôi' }).waitFor();
+    assert.equal(await page.getByTestId('app-alert').count(), 0);
 
-    // Restoring writes the state back; the token still never reaches the key-value store.
-    await page.waitForFunction(() => (localStorage.getItem('persist:rootv1') ?? '').includes('"phim-bo'));
-    const saved = await page.evaluate(() => localStorage.getItem('persist:rootv1'));
-    assert.doesNotMatch(saved ?? '', /access_token|tok-restored-123/);
+    await page.waitForFunction(() => (localStorage.getItem('persist:rootv1') ?? '').includes('trang-chu'));
+    const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:rootv1'))) ?? '{}');
+    const account = JSON.parse(saved.account);
+    assert.equal(account.isLogin, true);
+    assert.equal(account.account.profile.first_name, 'Lan');
+    assert.equal(JSON.parse(saved.app).searchHistory[0], 'bóng đá');
+    assert.doesNotMatch(JSON.stringify(saved), /access_token|tok-restored-123/);
     assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY), 'tok-restored-123');
   });
 });

@@ -17,12 +17,17 @@ function headerTexts(request: FastifyRequest): Record<string, string> {
   return texts;
 }
 
+/** Passwords never enter the log: tests see that one was sent, not what it was. */
+export const REDACTED = '[redacted]';
+const isSecretField = (name: string) => /password/i.test(name);
+
 function formFields(body: unknown): Record<string, string | string[]> {
   const fields: Record<string, string | string[]> = {};
   if (!body || typeof body !== 'object') return fields;
   const text = (value: unknown) => (Buffer.isBuffer(value) ? value.toString('utf8') : String(value));
   for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
-    fields[name] = Array.isArray(value) ? value.map(text) : text(value);
+    if (isSecretField(name)) fields[name] = REDACTED;
+    else fields[name] = Array.isArray(value) ? value.map(text) : text(value);
   }
   return fields;
 }

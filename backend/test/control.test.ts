@@ -94,7 +94,7 @@ describe('control API', () => {
     assert.equal((await control('clock', { offsetMs })).statusCode, 200);
     const now = JSON.parse((await app.inject({ method: 'GET', url: `${API}/cm/now/`, headers: signedHeaders(Date.now() + offsetMs) })).body) as number;
     assert.ok(Math.abs(now - (Date.now() + offsetMs)) < 2000);
-    assert.equal((await signedGet(app, REASONS)).statusCode, 401);
+    assert.equal((await signedGet(app, REASONS)).statusCode, 403);
     await control('reset');
     assert.equal((await signedGet(app, REASONS)).statusCode, 200);
   });

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { describe, test } from 'node:test';
 
 import { DEFAULT_SIGNING_WORDS } from '../../src/config/settingDefaults';
-import { formatSigningDate, HeaderMap, SIGNATURE_MESSAGES, signRequest, verifySignature } from '../signing';
+import { formatSigningDate, HeaderMap, SIGNATURE_MESSAGES, SignatureRefusal, signRequest, verifySignature } from '../signing';
 
 const words = DEFAULT_SIGNING_WORDS;
 const MIN = 60_000;
@@ -51,23 +51,24 @@ describe('verifySignature', () => {
   }
 
   const good = headersAt(NOW, 'Asia/Ho_Chi_Minh');
-  const refused: [string, HeaderMap, string][] = [
-    ['no headers', {}, SIGNATURE_MESSAGES.missing],
-    ['no key', { 'x-qzx-date': good['x-qzx-date'] }, SIGNATURE_MESSAGES.missing],
-    ['no date', { 'x-qzx-key': good['x-qzx-key'] }, SIGNATURE_MESSAGES.missing],
-    ['wrong key', { ...good, 'x-qzx-key': 'f'.repeat(32) }, SIGNATURE_MESSAGES.badKey],
-    ['key in upper case', { ...good, 'x-qzx-key': String(good['x-qzx-key']).toUpperCase() }, SIGNATURE_MESSAGES.badKey],
-    ['key of other words', headersAt(NOW, 0, { 'x-qzx-key': signRequest(NOW, { ...words, signingWord2: 'xxxxx' }, 0).key }), SIGNATURE_MESSAGES.badKey],
-    ['date of thirteen digits', { ...good, 'x-qzx-date': '2024030709050' }, SIGNATURE_MESSAGES.badDate],
-    ['date that is no calendar day', { ...good, 'x-qzx-date': '20240230090503' }, SIGNATURE_MESSAGES.badDate],
-    ['date sent twice', { ...good, 'x-qzx-date': [String(good['x-qzx-date']), String(good['x-qzx-date'])] }, SIGNATURE_MESSAGES.missing],
-    ['clock 10 minutes ahead', headersAt(NOW + 10 * MIN, 'Asia/Ho_Chi_Minh'), SIGNATURE_MESSAGES.outOfWindow],
-    ['clock 10 minutes behind', headersAt(NOW - 10 * MIN, 0), SIGNATURE_MESSAGES.outOfWindow],
-    ['clock 7 minutes ahead', headersAt(NOW + 7 * MIN, 0), SIGNATURE_MESSAGES.outOfWindow],
-    ['clock a day ahead', headersAt(NOW + 24 * 60 * MIN, 0), SIGNATURE_MESSAGES.outOfWindow],
-    ['zone beyond UTC+14:00', headersAt(NOW, 15 * 60), SIGNATURE_MESSAGES.outOfWindow],
+  const refused: [string, HeaderMap, SignatureRefusal][] = [
+    ['no headers', {}, 'missing'],
+    ['no key', { 'x-qzx-date': good['x-qzx-date'] }, 'missing'],
+    ['no date', { 'x-qzx-key': good['x-qzx-key'] }, 'missing'],
+    ['wrong key', { ...good, 'x-qzx-key': 'f'.repeat(32) }, 'badKey'],
+    ['key in upper case', { ...good, 'x-qzx-key': String(good['x-qzx-key']).toUpperCase() }, 'badKey'],
+    ['key of other words', headersAt(NOW, 0, { 'x-qzx-key': signRequest(NOW, { ...words, signingWord2: 'xxxxx' }, 0).key }), 'badKey'],
+    ['date of thirteen digits', { ...good, 'x-qzx-date': '2024030709050' }, 'badDate'],
+    ['date that is no calendar day', { ...good, 'x-qzx-date': '20240230090503' }, 'badDate'],
+    ['date sent twice', { ...good, 'x-qzx-date': [String(good['x-qzx-date']), String(good['x-qzx-date'])] }, 'missing'],
+    ['clock 10 minutes ahead', headersAt(NOW + 10 * MIN, 'Asia/Ho_Chi_Minh'), 'outOfWindow'],
+    ['clock 10 minutes behind', headersAt(NOW - 10 * MIN, 0), 'outOfWindow'],
+    ['clock 7 minutes ahead', headersAt(NOW + 7 * MIN, 0), 'outOfWindow'],
+    ['clock a day ahead', headersAt(NOW + 24 * 60 * MIN, 0), 'outOfWindow'],
+    ['zone beyond UTC+14:00', headersAt(NOW, 15 * 60), 'outOfWindow'],
   ];
-  for (const [name, headers, message] of refused) {
-    test(`refuses: ${name}`, () => assert.deepEqual(verifySignature(headers, NOW, words), { ok: false, message }));
+  for (const [name, headers, reason] of refused) {
+    test(`refuses: ${name}`, () =>
+      assert.deepEqual(verifySignature(headers, NOW, words), { ok: false, reason, message: SIGNATURE_MESSAGES[reason] }));
   }
 });

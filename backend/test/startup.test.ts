@@ -97,15 +97,15 @@ describe('signature check', () => {
   });
   after(() => app.close());
 
-  test('an unsigned content request: 401 with a Vietnamese message', async () => {
+  test('an unsigned content request: 403 with a Vietnamese message', async () => {
     const answer = await app.inject({ method: 'GET', url: `${API}/cm/reasons/`, headers: { 'accept-language': 'vi' } });
-    assert.equal(answer.statusCode, 401);
+    assert.equal(answer.statusCode, 403);
     assert.deepEqual(answer.json(), { message: SIGNATURE_MESSAGES.missing });
   });
 
-  test('a request signed 10 minutes ahead: 401', async () => {
+  test('a request signed 10 minutes ahead: 403', async () => {
     const answer = await app.inject({ method: 'GET', url: `${API}/cm/reasons/`, headers: signedHeaders(Date.now() + 600_000) });
-    assert.equal(answer.statusCode, 401);
+    assert.equal(answer.statusCode, 403);
   });
 
   test('a request signed in the Vietnamese zone passes like one in UTC', async () => {
@@ -119,7 +119,7 @@ describe('signature check', () => {
   });
 
   test('unknown content paths are refused unsigned and unknown signed', async () => {
-    assert.equal((await app.inject({ method: 'GET', url: `${API}/cm/nothing/` })).statusCode, 401);
+    assert.equal((await app.inject({ method: 'GET', url: `${API}/cm/nothing/` })).statusCode, 403);
     const answer = await signedGet(app, `${API}/cm/nothing/`);
     assert.equal(answer.statusCode, 404);
     assert.equal(typeof answer.json().message, 'string');
@@ -135,7 +135,7 @@ describe('signature check', () => {
   ];
   for (const url of unsignedPaths) {
     test(`unsigned ${url} is not refused for its signature`, async () => {
-      assert.notEqual((await app.inject({ method: 'GET', url })).statusCode, 401);
+      assert.notEqual((await app.inject({ method: 'GET', url })).statusCode, 403);
     });
   }
 
@@ -172,7 +172,7 @@ describe('settings from the environment', () => {
     try {
       const url = `/api/cm/menu/${platformId}/`;
       assert.equal((await app.inject({ method: 'GET', url, headers: signedHeaders(Date.now(), 0, words) })).statusCode, 200);
-      assert.equal((await app.inject({ method: 'GET', url, headers: signedHeaders() })).statusCode, 401);
+      assert.equal((await app.inject({ method: 'GET', url, headers: signedHeaders() })).statusCode, 403);
       assert.equal((await app.inject({ method: 'GET', url: `${API}/cm/reasons/`, headers: signedHeaders(Date.now(), 0, words) })).statusCode, 404);
     } finally {
       await app.close();

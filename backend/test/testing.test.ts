@@ -24,7 +24,7 @@ describe('startTestServer', () => {
     assert.equal((await getReasons()).status, 500);
 
     await server.control.clock(7 * 60_000);
-    assert.equal((await getReasons()).status, 401);
+    assert.equal((await getReasons()).status, 403);
 
     const log = await server.control.requests('/backend/cm/');
     assert.deepEqual(log.map((entry) => entry.path), Array(3).fill('/backend/cm/reasons/'));

@@ -1,31 +1,77 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import AppConfig from '../config/AppConfig';
-import type { RootState } from '../store';
+import { OUTER_ROUTE } from '../config/RouteNames';
+import { analytics } from '../platform/analytics';
+import { errorReportingKit } from '../platform/errorReporting';
+import { pushMessaging } from '../platform/pushMessaging';
+import { setPath } from '../store';
+import type { AppDispatch, RootState } from '../store';
+import SentryService from '../utils/SentryService';
+import { linking } from './navigation/linking';
+import { focusedRoute, navigationRef } from './navigation/navigationRef';
+import RootStackScreen from './navigation/RootStackScreen';
+import { onAppBootstrap, requestUserPermission } from './pushBootstrap';
+import { activeMenuView, PathAndView, routeView } from './screenViews';
+import { useRealTimeDB } from './useRealTimeDB';
 
-// The shell's first form: it shows what the restored store holds. Navigation,
-// start-up and the tabs come with the shell itself.
-export default function App() {
+export { navigationRef };
+
+const OuterStack = createStackNavigator();
+
+// Created once, when the shell loads: the error-reporting kit measures navigation with it.
+const navigationIntegration = errorReportingKit.createNavigationIntegration();
+
+function App() {
+  useRealTimeDB();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const menuActive = useSelector((state: RootState) => state.app.menuActive);
-  const isLogin = useSelector((state: RootState) => state.account.isLogin);
+  const previousRoute = useRef('');
+
+  const record = (view: PathAndView | null) => {
+    if (!view) return;
+    dispatch(setPath(view.path));
+    void analytics.logScreenView({ screen_name: view.screenView, screen_class: view.screenView });
+  };
+
+  useEffect(() => {
+    void requestUserPermission(pushMessaging);
+    void onAppBootstrap(pushMessaging, store.getState().app.firebaseToken, dispatch);
+    SentryService.initialize(navigationIntegration);
+    // Messages received in the background run no code of the app.
+    pushMessaging.setBackgroundMessageHandler(async () => undefined);
+    // The mount steps run once and start without waiting for each other.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every newly stored active-menu record counts, even the same menu stored again.
+  useEffect(() => {
+    record(activeMenuView(menuActive));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [menuActive]);
+
+  const onReady = () => {
+    errorReportingKit.registerNavigationContainer(navigationIntegration, navigationRef);
+    previousRoute.current = focusedRoute()?.name ?? '';
+  };
+
+  const onChangeRoute = () => {
+    const route = focusedRoute();
+    if (!route || route.name === 'HOME_PAGE') return;
+    record(routeView(route.name, route.params, previousRoute.current, store.getState().app.menuActive));
+    previousRoute.current = route.name;
+  };
+
   return (
-    <View style={styles.screen} testID="app-shell">
-      <StatusBar style="light" />
-      <Text style={styles.title}>Morvu</Text>
-      <Text style={styles.line} testID="active-menu">
-        {menuActive.slug}
-      </Text>
-      <Text style={styles.line} testID="sign-in-state">
-        {isLogin ? 'Đã đăng nhập' : 'Khách'}
-      </Text>
-    </View>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onChangeRoute}>
+      <OuterStack.Navigator screenOptions={{ headerShown: false }}>
+        <OuterStack.Screen name={OUTER_ROUTE} component={RootStackScreen} />
+      </OuterStack.Navigator>
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.backgroundColor, alignItems: 'center', justifyContent: 'center' },
-  title: { color: AppConfig.navigationTextColor, fontSize: 28, fontWeight: '700' },
-  line: { color: AppConfig.navigationTextColor, marginTop: 8 },
-});
+export default errorReportingKit.wrap(App);

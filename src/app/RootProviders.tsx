@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alerts';
+import { InAppNotificationProvider } from '../platform/inAppNotification';
 import { persistor, store } from '../store';
 import App from './App';
 
@@ -19,7 +20,9 @@ export default function RootProviders() {
         <PersistGate persistor={persistor} loading={null}>
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider>
-              <App />
+              <InAppNotificationProvider>
+                <App />
+              </InAppNotificationProvider>
             </SafeAreaProvider>
             <AlertHost />
           </QueryClientProvider>

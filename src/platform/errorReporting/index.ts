@@ -1,20 +1,12 @@
 import type { ComponentType } from 'react';
 import * as Sentry from '@sentry/react-native';
 
-import type { ErrorReportingKit, ReportScope } from './types';
+import { asReportScope } from './scope';
+import type { ErrorReportingKit } from './types';
 
 export type * from './types';
 
 type NavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
-
-function asScope(scope: Sentry.Scope): ReportScope {
-  return {
-    setLevel: (level) => scope.setLevel(level),
-    setTag: (key, value) => scope.setTag(key, value),
-    setExtras: (extras) => scope.setExtras(extras),
-    setExtra: (key, value) => scope.setExtra(key, value),
-  };
-}
 
 export const errorReportingKit: ErrorReportingKit = {
   init(options) {
@@ -34,7 +26,7 @@ export const errorReportingKit: ErrorReportingKit = {
   setGlobalTag: (key, value) => Sentry.setTag(key, value),
   clearUser: () => Sentry.setUser(null),
   withScope(configure) {
-    Sentry.withScope((scope) => configure(asScope(scope)));
+    Sentry.withScope((scope) => configure(asReportScope(scope)));
   },
   captureException: (error) => {
     Sentry.captureException(error);

@@ -1,20 +1,12 @@
 import * as Sentry from '@sentry/browser';
 
-import type { ErrorReportingKit, ReportScope } from './types';
+import { asReportScope } from './scope';
+import type { ErrorReportingKit } from './types';
 
 export type * from './types';
 
 // The React Native kit needs native modules; the browser build reports through the
 // browser kit instead, behind the same interface.
-
-function asScope(scope: Sentry.Scope): ReportScope {
-  return {
-    setLevel: (level) => scope.setLevel(level),
-    setTag: (key, value) => scope.setTag(key, value),
-    setExtras: (extras) => scope.setExtras(extras),
-    setExtra: (key, value) => scope.setExtra(key, value),
-  };
-}
 
 export const errorReportingKit: ErrorReportingKit = {
   init(options) {
@@ -28,7 +20,7 @@ export const errorReportingKit: ErrorReportingKit = {
   setGlobalTag: (key, value) => Sentry.setTag(key, value),
   clearUser: () => Sentry.setUser(null),
   withScope(configure) {
-    Sentry.withScope((scope) => configure(asScope(scope)));
+    Sentry.withScope((scope) => configure(asReportScope(scope)));
   },
   captureException: (error) => {
     Sentry.captureException(error);

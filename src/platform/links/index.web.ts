@@ -14,7 +14,10 @@ export async function canOpenLink(url: string): Promise<boolean> {
   return isAllowedLink(url) && typeof window !== 'undefined';
 }
 
-/** In the browser the page's own address is the launch link. */
+// Read as the code loads, before anything in the page can change the address.
+const launchHref = typeof window !== 'undefined' && window.location ? window.location.href : null;
+
+/** In the browser the address that opened the page is the launch link. */
 export async function getLaunchLink(): Promise<string | null> {
-  return typeof window !== 'undefined' && window.location ? window.location.href : null;
+  return launchHref;
 }

@@ -1,0 +1,10 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { linksFor } from './links';
+import type { View } from './present';
+import { eventTimes } from './schedule';
+
+export function viewFor(ctx: BackendContext, request: FastifyRequest): View {
+  return { links: linksFor(ctx, request), eventTimes: (content) => eventTimes(ctx.state, content) };
+}

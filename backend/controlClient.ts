@@ -1,0 +1,115 @@
+// The backend's control API over HTTP, for tests in any runner: it loads nothing of the
+// server itself, only its types.
+import type { ReceivedReport } from './catalogue/reports';
+import type { Mail } from './accounts/mailbox';
+import type { SocialProvider } from './accounts/socialTokens';
+import type { TvCode } from './accounts/tvCodes';
+import type { FaultSpec } from './faults';
+import type { RecordedRequest } from './requestLog';
+import type { RecordedAnalyticsEvent } from './routes/analytics';
+import type { PushOutcome, PushSpec } from './routes/push';
+import type { ErrorReport } from './services/errorReports';
+import type { ReceivedRecord } from './services/viewTracking';
+
+export type { ReceivedReport } from './catalogue/reports';
+export type { Mail } from './accounts/mailbox';
+export type { SocialProvider } from './accounts/socialTokens';
+export type { TvCode } from './accounts/tvCodes';
+export type { FaultSpec } from './faults';
+export type { ErrorReport } from './services/errorReports';
+export type { ReceivedRecord } from './services/viewTracking';
+export type { RecordedRequest } from './requestLog';
+export type { RecordedAnalyticsEvent } from './routes/analytics';
+export type { PushKind, PushOutcome, PushSpec } from './routes/push';
+
+export interface TestServerControl {
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clock(offsetMs: number): Promise<void>;
+  requests(pathPrefix?: string): Promise<RecordedRequest[]>;
+  /** The content reports received, oldest first. */
+  reports(): Promise<ReceivedReport[]>;
+  /** Moves a live event's start and/or end to this many seconds from the server clock. */
+  moveLiveEvent(id: string, move: { startInS?: number; endInS?: number }): Promise<void>;
+  /** Sets remote-configuration keys (null removes one); answers the parameters now served. */
+  remoteConfig(parameters: Record<string, string | null>): Promise<Record<string, string>>;
+  /** Sends a message to one device (`token`) or all; "launch" marks it as the launch notification. */
+  push(spec: PushSpec): Promise<PushOutcome>;
+  /** The analytics events received, oldest first. */
+  analytics(): Promise<RecordedAnalyticsEvent[]>;
+  /** Makes a social kit's token stand for an address (the account is made at its first use). */
+  socialToken(spec: { provider: SocialProvider; token: string; email: string; first_name?: string; last_name?: string }): Promise<void>;
+  /** A code that a television shows, waiting for a phone to confirm it. */
+  tvCode(code: string): Promise<void>;
+  tvCodes(): Promise<TvCode[]>;
+  /** The mails the account service sent (to `email` only, when given), oldest first. */
+  mail(email?: string): Promise<Mail[]>;
+  /** The videos whose ads configuration has no entries. */
+  noAds(videoIds: string[]): Promise<void>;
+  /** The version that both stores publish; null: the Android page carries none. */
+  storeVersion(version: string | null): Promise<void>;
+  /** The view heartbeats, event-log posts and error reports received, oldest first. */
+  tracking(): Promise<ReceivedRecord[]>;
+  eventLog(): Promise<ReceivedRecord[]>;
+  errorReports(): Promise<ErrorReport[]>;
+}
+
+/** The control API of the backend at `origin`. */
+export function controlClient(origin: string): TestServerControl {
+  async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    const answer = await fetch(`${origin}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    if (!answer.ok) throw new Error(`Control ${method} ${path} answered ${answer.status}: ${text}`);
+    return JSON.parse(text) as unknown;
+  }
+
+  return {
+    reset: async () => {
+      await call('POST', '/__control/reset');
+    },
+    fault: async (spec) => {
+      await call('POST', '/__control/faults', spec);
+    },
+    clock: async (offsetMs) => {
+      await call('POST', '/__control/clock', { offsetMs });
+    },
+    requests: async (pathPrefix) => {
+      const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
+      return (await call('GET', `/__control/requests${query}`)) as RecordedRequest[];
+    },
+    reports: async () => (await call('GET', '/__control/reports')) as ReceivedReport[],
+    moveLiveEvent: async (id, move) => {
+      await call('POST', `/__control/live-events/${encodeURIComponent(id)}`, move);
+    },
+    remoteConfig: async (parameters) =>
+      ((await call('POST', '/__control/remote-config', { parameters })) as { parameters: Record<string, string> })
+        .parameters,
+    push: async (spec) => {
+      const { devices, streams } = (await call('POST', '/__control/push', spec)) as PushOutcome;
+      return { devices, streams };
+    },
+    analytics: async () => (await call('GET', '/__control/analytics')) as RecordedAnalyticsEvent[],
+    socialToken: async (spec) => {
+      await call('POST', '/__control/social-tokens', spec);
+    },
+    tvCode: async (code) => {
+      await call('POST', '/__control/tv-codes', { code });
+    },
+    tvCodes: async () => (await call('GET', '/__control/tv-codes')) as TvCode[],
+    mail: async (email) =>
+      (await call('GET', `/__control/mail${email === undefined ? '' : `?email=${encodeURIComponent(email)}`}`)) as Mail[],
+    noAds: async (videoIds) => {
+      await call('POST', '/__control/ads', { noAdsVideoIds: videoIds });
+    },
+    storeVersion: async (version) => {
+      await call('POST', '/__control/store', { version });
+    },
+    tracking: async () => (await call('GET', '/__control/tracking')) as ReceivedRecord[],
+    eventLog: async () => (await call('GET', '/__control/eventlog')) as ReceivedRecord[],
+    errorReports: async () => (await call('GET', '/__control/error-reports')) as ErrorReport[],
+  };
+}

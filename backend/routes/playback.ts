@@ -1,0 +1,62 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { CatchupPlayInfo, EpgDay, LiveEventInfo } from '../../src/api/records';
+import { ContentType } from '../../src/utils/enums';
+import { contentById } from '../catalogue';
+import { findProgramme, guideDay, hasGuide, vietnamDayStart } from '../catalogue/epg';
+import { linksFor } from '../catalogue/links';
+import { playInfoOf } from '../catalogue/present';
+import { eventTimes } from '../catalogue/schedule';
+import { viewFor } from '../catalogue/view';
+import type { RouteOptions } from '../context';
+import { fieldText } from '../forms';
+import { sendMessage } from '../http';
+
+type GuideQuery = { channel_id?: string | string[]; schedule_date?: string | string[] };
+
+export const playbackRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  app.get<{ Params: { id: string } }>('/cm/get_play_info/:id/', async (request, reply) => {
+    const content = contentById(request.params.id);
+    if (!content) return sendMessage(reply, 404, 'Không tìm thấy nội dung.');
+    const info = playInfoOf(viewFor(ctx, request), content);
+    return info ?? sendMessage(reply, 404, 'Nội dung chưa có đường dẫn phát.');
+  });
+
+  app.get<{ Querystring: GuideQuery }>('/cm/epg/', async (request, reply) => {
+    const { channel_id: channelId, schedule_date: day } = request.query;
+    if (typeof channelId !== 'string' || typeof day !== 'string' || vietnamDayStart(day) === undefined) {
+      return sendMessage(reply, 400, 'Yêu cầu lịch phát sóng không hợp lệ.');
+    }
+    const channel = contentById(channelId);
+    if (!channel || !hasGuide(channel)) return sendMessage(reply, 404, 'Không tìm thấy kênh.');
+    const answer: EpgDay = { items: guideDay(linksFor(ctx, request), channel, day) };
+    return answer;
+  });
+
+  app.post('/cm/get_epg_play_info/', async (request, reply) => {
+    const id = fieldText(request.body, 'id');
+    const entityId = fieldText(request.body, 'entity_id');
+    const linkPlay = fieldText(request.body, 'link_play');
+    if (!id || !entityId || !linkPlay) return sendMessage(reply, 400, 'Thiếu id, entity_id hoặc link_play.');
+    const links = linksFor(ctx, request);
+    const nowS = Math.floor(ctx.state.now() / 1000);
+    const found = findProgramme(links, id, nowS);
+    // The player sends the programme's own id as entity_id; the channel's id is accepted too.
+    if (!found || (entityId !== id && entityId !== found.channel.id)) {
+      return sendMessage(reply, 404, 'Không tìm thấy chương trình.');
+    }
+    if ((found.item.start_at ?? 0) > nowS) return sendMessage(reply, 400, 'Chương trình chưa đến thời gian phát sóng.');
+    const answer: CatchupPlayInfo = { link_play: `${links.vod}?catchup=${encodeURIComponent(id)}` };
+    return answer;
+  });
+
+  app.get<{ Params: { id: string } }>('/cm/get_live_event_info/:id', async (request, reply) => {
+    const content = contentById(request.params.id);
+    const times = content?.type === ContentType.LIVE_EVENT ? eventTimes(ctx.state, content) : undefined;
+    if (!times) return sendMessage(reply, 404, 'Không tìm thấy sự kiện trực tiếp.');
+    const answer: LiveEventInfo = { event_end_time: times.end };
+    return { ...answer, event_start_time: times.start };
+  });
+
+  app.get('/cm/test_link_drm/', async (request) => ({ data: { hls_link_play: linksFor(ctx, request).vod, drm: false } }));
+};

@@ -1,0 +1,37 @@
+// What an earlier run of the app left on the device, written before the app loads.
+import type { BrowserContext } from 'playwright-core';
+
+export const TOKEN_KEY = 'morvu.secret.morvu.account.access_token';
+
+export interface SavedSlices {
+  app?: Record<string, unknown>;
+  account?: Record<string, unknown>;
+  token?: string;
+}
+
+export async function seedDevice(context: BrowserContext, saved: SavedSlices): Promise<void> {
+  const copy = JSON.stringify({
+    app: JSON.stringify(saved.app ?? {}),
+    account: JSON.stringify(saved.account ?? {}),
+    euro: JSON.stringify({}),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await context.addInitScript(
+    ([savedCopy, tokenKey, token]) => {
+      // Only before the first load: later loads find what the app itself saved.
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      localStorage.setItem('persist:rootv1', savedCopy);
+      if (token) sessionStorage.setItem(tokenKey, token);
+      sessionStorage.setItem('e2e-seeded', '1');
+    },
+    [copy, TOKEN_KEY, saved.token ?? ''] as const,
+  );
+}
+
+/** A signed-in record as the app saves it (the token lives apart). */
+export function signedIn(expiry: number) {
+  return {
+    isLogin: true,
+    account: { expiry, profile: { first_name: 'Lan', last_name: 'Nguyễn', email: 'lan.nguyen@example.vn', is_active: true, login_method: 'email' } },
+  };
+}

@@ -1,0 +1,23 @@
+import { CardStyleInterpolators, createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
+
+import { HOME_STACK_ROUTE, RootStackParamList } from '../../config/RouteNames';
+import { appOS } from '../../platform/os';
+import HomeStackScreen from './HomeStackScreen';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+const rootOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  cardStyleInterpolator:
+    appOS === 'ios' ? CardStyleInterpolators.forVerticalIOS : CardStyleInterpolators.forFadeFromBottomAndroid,
+};
+
+export default function RootStackScreen() {
+  return (
+    <RootStack.Navigator initialRouteName={HOME_STACK_ROUTE} screenOptions={rootOptions}>
+      <RootStack.Screen name={HOME_STACK_ROUTE} component={HomeStackScreen} />
+    </RootStack.Navigator>
+  );
+}

@@ -1,0 +1,120 @@
+import { useMutation } from '@tanstack/react-query';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useStore } from 'react-redux';
+
+import { getBannerAdsConfig, getDomainConfig, getGeoConfig, getmenu, getReseaonList } from '../../api/BackendApi';
+import BounceSpinner from '../../components/common/BounceSpinner';
+import ImageFilterColor from '../../components/common/ImageFilterColor';
+import AppConfig from '../../config/AppConfig';
+import { HomeStackParamList, RouteNames } from '../../config/RouteNames';
+import { Settings } from '../../config/settings';
+import { showAlert } from '../../platform/alerts';
+import { remoteConfig } from '../../platform/remoteConfig';
+import type { AppDispatch, RootState } from '../../store';
+import { calculateStyleRender } from '../../utils/screenMetrics';
+import { initApp, storeBannerAds, storeDomainConfig, storeGeo, storeMenus, storeReasons } from './startup';
+
+const logo = require('../../assets/images/logo.png') as number;
+
+export const SPLASH_COLOR = '#3265FE';
+export const TABS_DELAY_MS = 1500;
+export const MENUS_FAILED_MESSAGE = 'Không tải được danh mục. Vui lòng kiểm tra kết nối mạng.';
+export const RETRY_LABEL = 'Thử lại';
+
+type Props = StackScreenProps<HomeStackParamList, 'SPLASHSCREEN_PAGE'>;
+
+export default function SplashScreen({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const insets = useSafeAreaInsets();
+  const metrics = calculateStyleRender(insets);
+  const firstMetrics = useRef(metrics);
+  const [menusFailed, setMenusFailed] = useState(false);
+  const tabsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const showTabsSoon = () => {
+    clearTimeout(tabsTimer.current);
+    tabsTimer.current = setTimeout(() => navigation.replace(RouteNames.HOME_PAGE), TABS_DELAY_MS);
+  };
+
+  const menus = useMutation({
+    mutationFn: () => getmenu(AppConfig.platformId),
+    onSuccess: (answer) => {
+      storeMenus(dispatch, answer);
+      showTabsSoon();
+    },
+    onError: () => {
+      // Menus of an earlier start still give the tabs something to show.
+      if (store.getState().app.menus.length > 0) showTabsSoon();
+      else setMenusFailed(true);
+    },
+  });
+  const domainConfig = useMutation({ mutationFn: getDomainConfig, onSuccess: (a) => storeDomainConfig(dispatch, a) });
+  const reasons = useMutation({ mutationFn: getReseaonList, onSuccess: (a) => storeReasons(dispatch, a) });
+  const bannerAds = useMutation({ mutationFn: getBannerAdsConfig, onSuccess: (a) => storeBannerAds(dispatch, a) });
+  const geo = useMutation({ mutationFn: getGeoConfig, onSuccess: (a) => storeGeo(dispatch, a) });
+
+  useEffect(() => {
+    initApp({
+      remoteConfig,
+      getState: store.getState,
+      dispatch,
+      alert: (title, message) => showAlert(title, message),
+      now: Date.now,
+      metrics: firstMetrics.current,
+      requests: {
+        menus: () => menus.mutate(),
+        domainConfig: () => domainConfig.mutate(),
+        reasons: () => reasons.mutate(),
+        bannerAds: () => bannerAds.mutate(),
+        geo: () => geo.mutate(),
+      },
+    });
+    return () => clearTimeout(tabsTimer.current);
+    // Start-up runs once, when the splash screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    setMenusFailed(false);
+    menus.mutate();
+  };
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      {/* Edge to edge, the screen's own colour is the status bar's background too. */}
+      <StatusBar style="light" />
+      <View style={styles.centre}>
+        <ImageFilterColor source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Morvu" />
+        <BounceSpinner size={30} color="#fff" />
+        {menusFailed && (
+          <View style={styles.failure}>
+            <Text style={styles.failureText}>{MENUS_FAILED_MESSAGE}</Text>
+            <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" accessibilityLabel={RETRY_LABEL}>
+              <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <Text style={styles.rights}>
+        {'Bản quyền thuộc về\n'}
+        {Settings.rightsHolderName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SPLASH_COLOR },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 300, height: 90, maxHeight: 90, marginBottom: 10 },
+  failure: { marginTop: 24, alignItems: 'center', paddingHorizontal: 24 },
+  failureText: { color: '#fff', textAlign: 'center', lineHeight: 20 },
+  retry: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#fff' },
+  retryText: { color: SPLASH_COLOR, fontWeight: '700' },
+  rights: { position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center', color: '#fff', textAlign: 'center', lineHeight: 20 },
+});

@@ -1,0 +1,2 @@
+export { DEFAULT_DURATION_MS, InAppNotificationProvider, useInAppNotification } from './InAppNotificationProvider';
+export type { InAppNotificationOptions, InAppNotifier } from './types';

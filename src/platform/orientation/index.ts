@@ -1,0 +1,50 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Dimensions } from 'react-native';
+import { orientationFromKit } from './kitOrientation';
+import { orientationFromSize, UNKNOWN } from './orientationNames';
+import type { OrientationName, OrientationService } from './types';
+
+export type { OrientationName, OrientationService } from './types';
+export {
+  isLandscapeName,
+  isPortraitName,
+  LANDSCAPE_LEFT,
+  LANDSCAPE_RIGHT,
+  PORTRAIT,
+  PORTRAIT_UPSIDEDOWN,
+  UNKNOWN,
+} from './orientationNames';
+
+// The kit only answers asynchronously, while the screen metrics need the start
+// orientation while the first screen draws. The kit is asked at load; until it has
+// answered (or when it cannot tell), the window's aspect stands in for it.
+let kitAnswer: OrientationName | null = null;
+ScreenOrientation.getOrientationAsync().then(
+  (orientation) => {
+    const name = orientationFromKit(orientation);
+    if (name !== UNKNOWN) kitAnswer = name;
+  },
+  () => undefined,
+);
+
+// Fixed at the first reading, so every reader agrees on the orientation at start.
+let initial: OrientationName | null = null;
+
+export const orientation: OrientationService = {
+  getInitialOrientation() {
+    if (initial === null) initial = kitAnswer ?? orientationFromSize(Dimensions.get('window'));
+    return initial;
+  },
+  async getOrientation() {
+    return orientationFromKit(await ScreenOrientation.getOrientationAsync());
+  },
+  addOrientationListener(listener) {
+    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
+      listener(orientationFromKit(event.orientationInfo.orientation)),
+    );
+    return () => subscription.remove();
+  },
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockLandscape: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
+  unlock: () => ScreenOrientation.unlockAsync(),
+};

@@ -1,0 +1,13 @@
+/** "PORTRAIT", "PORTRAIT-UPSIDEDOWN", "LANDSCAPE-LEFT", "LANDSCAPE-RIGHT", or another value of the service. */
+export type OrientationName = string;
+
+export interface OrientationService {
+  /** The interface orientation as the app starts (read once, synchronously where the platform allows). */
+  getInitialOrientation(): OrientationName;
+  /** The current interface orientation. */
+  getOrientation(): Promise<OrientationName>;
+  addOrientationListener(listener: (orientation: OrientationName) => void): () => void;
+  lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
+  unlock(): Promise<void>;
+}
