@@ -27,7 +27,9 @@ describe('serializeFormData', () => {
 
   it('keeps the record key order and sends each value as its text', () => {
     const form = serializeFormData({ content_id: 'c1', progress: 125, done: true });
-    expect([...form!.entries()]).toEqual([
+    const fields: [string, string][] = [];
+    form!.forEach((value, key) => fields.push([key, String(value)]));
+    expect(fields).toEqual([
       ['content_id', 'c1'],
       ['progress', '125'],
       ['done', 'true'],
