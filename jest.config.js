@@ -5,8 +5,6 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  globalSetup: '<rootDir>/jest/backendSetup.js',
-  globalTeardown: '<rootDir>/jest/backendTeardown.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|@tanstack/.*))',
   ],

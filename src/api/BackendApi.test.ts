@@ -1,26 +1,18 @@
 // Every endpoint function against the local backend: each answer reads as its record.
-import { controlClient } from '../../backend/controlClient';
 import { CONTENT_IDS } from '../../backend/fixtures/contents';
 import { PERSON_IDS } from '../../backend/fixtures/people';
+import { useLocalBackend } from '../../jest/localBackend';
 import { loginSuccess, signOutSuccess, store } from '../store';
 import * as Api from './BackendApi';
 import type { AccountRecord } from './records';
 
-jest.mock('../config/AppConfig', () => {
-  const actual = jest.requireActual('../config/AppConfig').default;
-  const config = { ...actual, baseUrl: `${process.env.MORVU_TEST_BACKEND}/backend` };
-  return { __esModule: true, default: config, AppConfig: config };
-});
-jest.mock('../config/settings', () => {
-  const { resolveSettings } = jest.requireActual('../config/settingDefaults');
-  return { Settings: resolveSettings(process.env.MORVU_TEST_BACKEND, {}) };
-});
+jest.mock('../config/AppConfig', () => jest.requireActual('../../jest/backendConfigMocks').appConfigPointingAtBackend());
+jest.mock('../config/settings', () => jest.requireActual('../../jest/backendConfigMocks').settingsPointingAtBackend());
 jest.mock('../platform/http', () => jest.requireActual('../platform/http/index.web'));
 jest.mock('../platform/pushMessaging', () => ({ pushMessaging: { getToken: async () => 'push-token-1' } }));
 jest.mock('../utils/SentryService', () => ({ __esModule: true, default: { captureError: jest.fn() } }));
 
-const origin = process.env.MORVU_TEST_BACKEND ?? '';
-const control = controlClient(origin);
+const backend = useLocalBackend();
 const SAMPLE = { email: 'lan.nguyen@example.vn', password: 'MatKhau@123' };
 
 const isList = (value: unknown) => Array.isArray(value);
@@ -33,7 +25,7 @@ async function signIn(): Promise<AccountRecord> {
 }
 
 beforeEach(async () => {
-  await control.reset();
+  await backend.control.reset();
   store.dispatch(signOutSuccess());
 });
 
@@ -88,7 +80,7 @@ describe('content endpoints (signed)', () => {
 
   it('sends identifiers as one encoded path segment each', async () => {
     await expect(Api.getDetailEntity('../menu/x?y=#z')).rejects.toMatchObject({ status: 404 });
-    const [sent] = await control.requests('/backend/cm/get_detail/');
+    const [sent] = await backend.control.requests('/backend/cm/get_detail/');
     expect(sent.url).toContain('/cm/get_detail/..%2Fmenu%2Fx%3Fy%3D%23z/?timezone=');
   });
 });
@@ -97,22 +89,22 @@ describe('account endpoints', () => {
   it.each<[string, () => Promise<unknown>, (answer: any) => boolean]>([
     ['login', () => Api.login(SAMPLE), (a) => typeof a.access_token === 'string' && typeof a.expiry === 'number' && a.profile.email === SAMPLE.email],
     ['loginGoogle', async () => {
-      await control.socialToken({ provider: 'google', token: 'g-token', email: 'hoa@example.vn' });
+      await backend.control.socialToken({ provider: 'google', token: 'g-token', email: 'hoa@example.vn' });
       return Api.loginGoogle({ token: 'g-token' });
     }, (a) => typeof a.access_token === 'string'],
     ['loginFacebook', async () => {
-      await control.socialToken({ provider: 'facebook', token: 'f-token', email: 'hoa@example.vn' });
+      await backend.control.socialToken({ provider: 'facebook', token: 'f-token', email: 'hoa@example.vn' });
       return Api.loginFacebook({ token: 'f-token' });
     }, (a) => typeof a.access_token === 'string'],
     ['loginApple', async () => {
-      await control.socialToken({ provider: 'apple', token: 'a-token', email: 'hoa@example.vn' });
+      await backend.control.socialToken({ provider: 'apple', token: 'a-token', email: 'hoa@example.vn' });
       return Api.loginApple({ token: 'a-token', first_name: 'Hoa', last_name: 'Lê', device: 'ios' });
     }, (a) => typeof a.access_token === 'string'],
     ['register', () => Api.register({ last_name: 'An', first_name: 'Phạm', email: 'an.pham@example.vn', password: 'MatKhau@789' }), (a) => a.status === 'success'],
     ['forgotPassword', () => Api.forgotPassword({ email: SAMPLE.email }), (a) => a !== undefined],
     ['resetPassword', async () => {
       await Api.forgotPassword({ email: SAMPLE.email });
-      const [mail] = await control.mail(SAMPLE.email);
+      const [mail] = await backend.control.mail(SAMPLE.email);
       const code = /\b(\d{6})\b/.exec(JSON.stringify(mail))![1];
       return Api.resetPassword({ email: SAMPLE.email, forget_session: code, new_password: 'MoiMatKhau@1', confirm_new_password: 'MoiMatKhau@1' });
     }, (a) => a !== undefined],
@@ -125,7 +117,7 @@ describe('account endpoints', () => {
     ['resendActiveMail', async () => (await signIn(), Api.resendActiveMail({ email: SAMPLE.email })), (a) => a !== undefined],
     ['deleteAccount', async () => (await signIn(), Api.deleteAccount()), (a) => Boolean(a)],
     ['loginTVCheckCode', async () => {
-      await control.tvCode('ab12cd');
+      await backend.control.tvCode('ab12cd');
       await signIn();
       return Api.loginTVCheckCode({ code: 'ab12cd' });
     }, (a) => a !== undefined],
@@ -145,7 +137,7 @@ describe('account endpoints', () => {
 
   it('sends the device fields with the e-mail sign-in', async () => {
     await Api.login(SAMPLE);
-    const [sent] = await control.requests('/backend/cas/login/email');
+    const [sent] = await backend.control.requests('/backend/cas/login/email');
     expect(sent.body).toMatchObject({ email: SAMPLE.email, push_token: 'push-token-1', platform: 'ios' });
     expect(Object.keys(sent.body as object)).toEqual(['email', 'password', 'device_name', 'app_version', 'os_version', 'push_token', 'platform']);
   });
@@ -154,7 +146,7 @@ describe('account endpoints', () => {
     await signIn();
     await Api.getPersonalRecent();
     await Api.getPersonalRecent('a0000000-0000-4000-8000-000000000003');
-    const sent = await control.requests('/backend/cm/personal-ribbons/');
+    const sent = await backend.control.requests('/backend/cm/personal-ribbons/');
     expect(sent.map((request) => request.url.replace(/^.*\/cm/, '/cm'))).toEqual(['/cm/personal-ribbons/', '/cm/personal-ribbons/?menu_id=a0000000-0000-4000-8000-000000000003']);
   });
 });
@@ -173,7 +165,7 @@ describe('other services', () => {
 describe('the backend request log', () => {
   it('keeps no password it received', async () => {
     await Api.login(SAMPLE);
-    const [sent] = await control.requests('/backend/cas/login/email');
+    const [sent] = await backend.control.requests('/backend/cas/login/email');
     expect(JSON.stringify(sent)).not.toContain(SAMPLE.password);
   });
 });

@@ -1,6 +1,6 @@
 // The transports against the real local backend over loopback; its fault API gives
 // each answer the status and body a case needs.
-import { controlClient } from '../../backend/controlClient';
+import { backendOrigin, useLocalBackend } from '../../jest/localBackend';
 import { loginSuccess, signOutSuccess, store } from '../store';
 import { FETCH, FETCH_STORE } from './ApiClient';
 import { CONNECTION_ERROR_MESSAGE } from './errors';
@@ -12,12 +12,7 @@ import { getData } from './getData';
 const mockCaptureError = jest.fn();
 
 // The transports read `baseUrl` at each call; a test points it at a dead port to lose the answer.
-jest.mock('../config/AppConfig', () => {
-  const actual = jest.requireActual('../config/AppConfig').default;
-  const config = { ...actual, baseUrl: `${process.env.MORVU_TEST_BACKEND}/backend` };
-  return { __esModule: true, default: config, AppConfig: config };
-});
-const mockConfig = jest.requireMock('../config/AppConfig').default as { baseUrl: string };
+jest.mock('../config/AppConfig', () => jest.requireActual('../../jest/backendConfigMocks').appConfigPointingAtBackend());
 // Node's fetch, like a browser's, sends a hand-set multipart header without its boundary:
 // the browser's networking layer is the one that fits it.
 jest.mock('../platform/http', () => jest.requireActual('../platform/http/index.web'));
@@ -26,8 +21,15 @@ jest.mock('../utils/SentryService', () => ({
   default: { captureError: (...args: unknown[]) => mockCaptureError(...args) },
 }));
 
-const origin = process.env.MORVU_TEST_BACKEND ?? '';
-const server = { origin, control: controlClient(origin) };
+const backend = useLocalBackend();
+const server = {
+  get origin() {
+    return backendOrigin();
+  },
+  get control() {
+    return backend.control;
+  },
+};
 const api = (path: string) => `/backend${path}`;
 
 beforeEach(async () => {
@@ -83,11 +85,13 @@ describe('FETCH', () => {
   });
 
   it('files a report with code 0 when no answer comes at all', async () => {
-    mockConfig.baseUrl = 'http://127.0.0.1:9/backend';
+    const origin = backendOrigin();
+    // A port where nothing listens: the request fails before any answer.
+    globalThis.__MORVU_BACKEND_ORIGIN__ = 'http://127.0.0.1:9';
     try {
       await expect(FETCH({ path: '/cm/reasons/' })).rejects.toBeInstanceOf(Error);
     } finally {
-      mockConfig.baseUrl = `${server.origin}/backend`;
+      globalThis.__MORVU_BACKEND_ORIGIN__ = origin;
     }
     expect(mockCaptureError).toHaveBeenCalledTimes(1);
     expect(mockCaptureError.mock.calls[0][2]).toContainEqual({ api_error_code: 0 });

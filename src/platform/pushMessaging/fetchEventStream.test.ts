@@ -12,6 +12,11 @@ function streamOf(pieces: string[]) {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+/** Lets timers and reads run until `done` holds (a busy machine needs more turns than an idle one). */
+async function flushUntil(done: () => boolean, turns = 200) {
+  for (let i = 0; i < turns && !done(); i++) await flush();
+}
+
 describe('push stream over a streaming fetch', () => {
   test('hands on message events and reconnects after the stream ends', async () => {
     const answers = [
@@ -23,7 +28,7 @@ describe('push stream over a streaming fetch', () => {
     );
     const onData = jest.fn();
     const close = fetchEventStream(streamingFetch, { retryMs: 0 })('http://h/push/stream?token=t', { onData, onRefused: jest.fn() });
-    for (let i = 0; i < 5; i++) await flush();
+    await flushUntil(() => onData.mock.calls.length >= 2 && streamingFetch.mock.calls.length >= 3);
     expect(onData.mock.calls).toEqual([['{"n":1}'], ['{"n":2}']]);
     expect(streamingFetch.mock.calls[0][1].headers).toEqual({ accept: 'text/event-stream' });
     close();
