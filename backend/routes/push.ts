@@ -64,7 +64,7 @@ export interface PushOutcome {
   streams: number;
 }
 
-/** Sends or marks a message; undefined when the spec names a token nobody holds. */
+/** Sends or marks a message; undefined when the message is for a token nobody holds. */
 export function deliverPush(state: BackendState, spec: PushSpec): PushOutcome | undefined {
   const slice = state.slice(pushSlice);
   let targets: PushDevice[];
