@@ -7,3 +7,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (globalThis.__nodeHttp && globalThis.__nodeHttp.fetch) {
   Object.assign(globalThis, globalThis.__nodeHttp);
 }
+
+// The error-reporting kit needs native modules (and ships untranspiled modules); tests
+// that check reports use a fake kit of their own.
+jest.mock('@sentry/react-native', () => {
+  const scope = { setLevel: jest.fn(), setTag: jest.fn(), setExtras: jest.fn(), setExtra: jest.fn() };
+  return {
+    init: jest.fn(),
+    setTag: jest.fn(),
+    setUser: jest.fn(),
+    withScope: jest.fn((callback) => callback(scope)),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+    wrap: (component) => component,
+    nativeCrash: jest.fn(),
+  };
+});

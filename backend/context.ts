@@ -28,7 +28,9 @@ export const SERVICE_PREFIXES: readonly string[] = ['/__control', '/hls', '/remo
   // Ads configuration, view tracking, app stores, event log, error-report intake.
   '/ads', '/tracking-server', '/store', '/eventlog', '/api',
   // Pictures of the catalogue.
-  '/media'];
+  '/media',
+  // The display-ad widget page.
+  '/adwidget'];
 
 export function requestOrigin(request: FastifyRequest): string {
   try {

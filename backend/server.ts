@@ -11,6 +11,7 @@ import { installSignatureGuard } from './hooks/signatureGuard';
 import { accountControlRoutes } from './routes/accountControl';
 import { controlRoutes } from './routes/control';
 import { controlCatalogueRoutes } from './routes/controlCatalogue';
+import { displayAdsControlRoutes } from './routes/displayAdsControl';
 import { hlsRoutes } from './routes/hls';
 import { API_ROUTES, SERVICE_ROUTES } from './routes/index';
 import { outsideServiceControlRoutes } from './routes/outsideServiceControl';
@@ -54,6 +55,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (testable) await app.register(appServicesControlRoutes, { ctx });
   if (testable) await app.register(accountControlRoutes, { ctx });
   if (testable) await app.register(outsideServiceControlRoutes, { ctx });
+  if (testable) await app.register(displayAdsControlRoutes, { ctx });
   await app.register(webRoutes, { ctx, webRoot: opts.webRoot });
 
   return app;

@@ -59,7 +59,63 @@ const ASSETS: Asset[] = [
       <circle cx="12" cy="8" r="4"/><path d="M4 21c0-4 4-6 8-6s8 2 8 6"/>
     </svg>`,
   },
+  {
+    file: 'ic_no_avatar.png',
+    width: 192,
+    height: 192,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
+      <circle cx="24" cy="24" r="24" fill="#D9DEE5"/>
+      <circle cx="24" cy="19" r="8" fill="#9AA4B2"/>
+      <path d="M9 40c2.5-7 8.5-10 15-10s12.5 3 15 10a22 22 0 0 1-30 0z" fill="#9AA4B2"/>
+    </svg>`,
+  },
+  {
+    file: 'ic_close_history.png',
+    width: 88,
+    height: 88,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${white}" stroke-width="2" stroke-linecap="round">
+      <circle cx="12" cy="12" r="10"/><path d="M8 8l8 8M16 8l-8 8"/>
+    </svg>`,
+  },
+  {
+    file: 'ic_clock.png',
+    width: 52,
+    height: 52,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${white}" stroke-width="2.2" stroke-linecap="round">
+      <circle cx="12" cy="12" r="9.5"/><path d="M12 6.5V12l3.5 2.5"/>
+    </svg>`,
+  },
+  {
+    file: 'ic_star.png',
+    width: 48,
+    height: 48,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${white}">
+      <path d="M12 1.8l3.1 6.6 7.2.9-5.3 5 1.4 7.1L12 17.9l-6.4 3.5 1.4-7.1-5.3-5 7.2-.9z"/>
+    </svg>`,
+  },
+  ...rankAssets(),
 ];
+
+// Top-ten rank numerals, 31:60, drawn as outlined figures that read on any poster.
+function rankAssets(): Asset[] {
+  return Array.from({ length: 10 }, (_, index) => {
+    const rank = index + 1;
+    const fontSize = rank === 10 ? 100 : 200;
+    return {
+      file: `top10_rank_${rank}.png`,
+      width: 124,
+      height: 240,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 124 240">
+        <defs><linearGradient id="fill" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#9AA4B5"/>
+        </linearGradient></defs>
+        <text x="62" y="226" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700"
+          font-size="${fontSize}" letter-spacing="${rank === 10 ? -6 : 0}" fill="url(#fill)" stroke="#121212" stroke-width="6"
+          paint-order="stroke">${rank}</text>
+      </svg>`,
+    };
+  });
+}
 
 async function main() {
   const out = join(__dirname, '..', 'src', 'assets', 'images');

@@ -92,6 +92,8 @@ export function toItem(view: View, content: CatalogueContent): ContentItem {
     short_description: content.shortDescription,
     share_urls: shareUrl(links, content),
   };
+  // Items carry their slug too: the hot-news card builds a share link from it.
+  Object.assign(item, { slug: content.slug });
   if (content.runtimeMin !== undefined) item.runtime = content.runtimeMin;
   const times = view.eventTimes(content);
   if (times) {

@@ -21,13 +21,15 @@ interface GroupKind {
   type: string;
   name: string;
   kinds?: readonly number[];
+  /** Listed without hits too, as long as another group has some. */
+  listedEmpty?: boolean;
 }
 
 export const SEARCH_GROUPS: readonly GroupKind[] = [
   { type: 'movie', name: 'Phim lẻ', kinds: [ContentType.MOVIE] },
   { type: 'show', name: 'Phim bộ', kinds: [ContentType.SHOW] },
   { type: 'episode', name: 'Tập phim', kinds: [ContentType.EPISODE] },
-  { type: 'live', name: 'Truyền hình', kinds: [ContentType.CHANNEL, ContentType.CURATED_CHANNEL, ContentType.LIVE_EVENT] },
+  { type: 'live', name: 'Truyền hình', kinds: [ContentType.CHANNEL, ContentType.CURATED_CHANNEL, ContentType.LIVE_EVENT], listedEmpty: true },
   { type: 'clip', name: 'Clip', kinds: [ContentType.CLIP, ContentType.TRAILER] },
   { type: 'artist', name: 'Nghệ sĩ' },
 ];
@@ -47,11 +49,12 @@ function hitsOf(view: View, group: GroupKind, keyword: string): Array<ContentIte
     .map((c) => toItem(view, c));
 }
 
-/** Groups that have hits, each at the asked page; "all" gives every group, a group's type that group alone. */
+/** Groups that have hits (and the always-listed ones when any has), each at the asked page; "all" gives every group, a group's type that group alone. */
 export function searchGroups(view: View, keyword: string, type: string, paging: Paging): SearchGroup[] {
   return SEARCH_GROUPS.filter((group) => type === 'all' || group.type === type).flatMap((group) => {
     const hits = hitsOf(view, group, keyword);
-    return hits.length ? [{ type: group.type, name: group.name, ...pageOf(hits, paging) }] : [];
+    const listed = hits.length > 0 || (group.listedEmpty === true && SEARCH_GROUPS.some((other) => hitsOf(view, other, keyword).length > 0));
+    return listed ? [{ type: group.type, name: group.name, ...pageOf(hits, paging) }] : [];
   });
 }
 

@@ -15,6 +15,7 @@ import { searchRoutes } from './search';
 import { accountRoutes } from './accounts';
 import { adPositionRoutes } from './adPositions';
 import { adsRoutes } from './ads';
+import { displayAdRoutes } from './displayAds';
 import { analyticsRoutes } from './analytics';
 import { domainConfigRoutes } from './domainConfig';
 import { errorReportRoutes } from './errorReports';
@@ -52,6 +53,7 @@ export const SERVICE_ROUTES: readonly FastifyPluginAsync<RouteOptions>[] = [
   pushRoutes,
   analyticsRoutes,
   adsRoutes,
+  displayAdRoutes,
   trackingRoutes,
   storeRoutes,
   errorReportRoutes,

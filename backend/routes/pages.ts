@@ -9,9 +9,12 @@ import type { RouteOptions } from '../context';
 import { MENUS } from '../fixtures/menus';
 import { ALL_CHANNELS_RIBBON, MENU_PAGES, SPECIAL_PAGES } from '../fixtures/pages';
 import { sendMessage } from '../http';
+import { TENANT_PAGES } from '../fixtures/tenantPages';
 
 export const pageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   app.get<{ Params: { menuId: string } }>('/cm/page/:menuId/', async (request, reply) => {
+    const tenantPage = Object.hasOwn(TENANT_PAGES, request.params.menuId) ? TENANT_PAGES[request.params.menuId] : undefined;
+    if (tenantPage && request.headers['x-enable-content-preview'] === 'true') return toPage(viewFor(ctx, request), tenantPage);
     const menu = MENUS.find((m) => m.id === request.params.menuId);
     const page = menu?.slug !== undefined ? MENU_PAGES[menu.slug] : undefined;
     if (!page) return sendMessage(reply, 404, 'Không tìm thấy trang.');

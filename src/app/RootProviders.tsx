@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,12 +6,19 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alerts';
+import { appForeground } from '../platform/appState';
+import { focusListenerFrom } from '../platform/appState/requestCacheFocus';
 import { InAppNotificationProvider } from '../platform/inAppNotification';
 import { persistor, store } from '../store';
 import App from './App';
 
-// One request cache for the app's life, with the library's own defaults.
-const queryClient = new QueryClient();
+// The app's return to the foreground (app state on phones, page visibility in the browser)
+// counts as the cache's focus.
+focusManager.setEventListener(focusListenerFrom(appForeground));
+
+// One request cache for the app's life. Only the queries that ask for it (the home,
+// hot-news and special pages) fetch again on a return to the foreground.
+const queryClient = new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });
 
 export default function RootProviders() {
   return (

@@ -2,6 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 
 import { BottomTabParamList, RouteNames } from '../../config/RouteNames';
+import EuroScreen from '../../events/euro/EuroScreen';
+import HotNews from '../../events/hotNews/HotNews';
+import HomeScreen from '../../home/HomeScreen';
 import { remoteConfig } from '../../platform/remoteConfig';
 import PendingScreen from '../navigation/PendingScreen';
 import HomeTabBar, { TabIcon } from './HomeTabBar';
@@ -16,8 +19,8 @@ const tournamentIcon = require('../../assets/images/tab_tournament.png') as numb
 const userIcon = require('../../assets/images/tab_user.png') as number;
 
 // Tabs whose own screens arrive with their features show the background until then.
-const HotNewsTab = unmountWhenLeft(PendingScreen);
-const SpecialTab = unmountWhenLeft(PendingScreen);
+const HotNewsTab = unmountWhenLeft(HotNews);
+const SpecialTab = unmountWhenLeft(EuroScreen);
 const SettingsTab = unmountWhenLeft(PendingScreen);
 
 export default function HomeBottomTab() {
@@ -32,7 +35,7 @@ export default function HomeBottomTab() {
     <Tab.Navigator tabBar={(props) => <HomeTabBar {...props} />} screenOptions={{ headerShown: false }}>
       <Tab.Screen
         name={RouteNames.BOTTOM_TAB_HOME}
-        component={PendingScreen}
+        component={HomeScreen}
         options={{ title: 'Trực tuyến', tabBarIcon: ({ color }) => <TabIcon source={homeIcon} color={color} /> }}
       />
       <Tab.Screen

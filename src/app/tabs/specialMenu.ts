@@ -18,6 +18,7 @@ export function parseSpecialMenu(text: string): SpecialMenuConfig | null {
   }
 }
 
-export function showsSpecialTab(menu: SpecialMenuConfig | null): menu is SpecialMenuConfig {
-  return menu?.isDisplay === true;
+/** A menu that names no page would ask the backend for a page named "undefined": no tab then. */
+export function showsSpecialTab(menu: SpecialMenuConfig | null): menu is SpecialMenuConfig & { slug: string } {
+  return menu?.isDisplay === true && typeof menu.slug === 'string' && menu.slug.trim().length > 0;
 }

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+// Drawn from plain views: the app carries no icon font.
+
+export function SearchIcon({ color = '#FFFFFF', size = 22 }: { color?: string; size?: number }) {
+  const ring = size * 0.68;
+  return (
+    <View style={{ width: size, height: size }}>
+      <View style={{ width: ring, height: ring, borderRadius: ring / 2, borderWidth: 2, borderColor: color }} />
+      <View
+        style={{
+          position: 'absolute',
+          width: size * 0.38,
+          height: 2.5,
+          backgroundColor: color,
+          borderRadius: 2,
+          right: 0,
+          bottom: size * 0.14,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
+}
+
+export function MenuIcon({ color = '#FFFFFF', size = 22 }: { color?: string; size?: number }) {
+  return (
+    <View style={{ width: size, height: size, justifyContent: 'space-evenly' }}>
+      {[0, 1, 2].map((line) => (
+        <View key={line} style={{ height: 2, borderRadius: 1, backgroundColor: color }} />
+      ))}
+    </View>
+  );
+}
+
+export function CloseIcon({ color = '#FFFFFF', size = 22 }: { color?: string; size?: number }) {
+  const bar = { position: 'absolute' as const, width: size, height: 2.5, borderRadius: 2, backgroundColor: color };
+  return (
+    <View style={[styles.center, { width: size, height: size }]}>
+      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { interpolateClamped } from './headerState';
+import { DOT_SHIFTS, DOT_WIDTHS, dotInputPoints } from './paginationMotion';
+
+export interface PaginationItemProps {
+  index: number;
+  length: number;
+  animValue: SharedValue<number>;
+}
+
+function PaginationItem({ index, length, animValue }: PaginationItemProps) {
+  const trackStyle = useAnimatedStyle(() => ({
+    width: interpolateClamped(animValue.value, dotInputPoints(index, length, animValue.value), DOT_WIDTHS),
+  }));
+  const fillStyle = useAnimatedStyle(() => {
+    const points = dotInputPoints(index, length, animValue.value);
+    return {
+      width: interpolateClamped(animValue.value, points, DOT_WIDTHS),
+      transform: [{ translateX: interpolateClamped(animValue.value, points, DOT_SHIFTS) }],
+    };
+  });
+  return (
+    <Animated.View style={[styles.track, trackStyle]}>
+      <Animated.View style={[styles.fill, fillStyle]} />
+    </Animated.View>
+  );
+}
+
+export default memo(PaginationItem, (before, after) => before.animValue === after.animValue);
+
+const styles = StyleSheet.create({
+  track: { height: 10, borderRadius: 20, marginHorizontal: 5, overflow: 'hidden', backgroundColor: 'rgba(217, 217, 217, 0.2)' },
+  fill: { height: 10, borderRadius: 10, backgroundColor: '#D9D9D9' },
+});

@@ -1,0 +1,56 @@
+import type { BannerItem, Page, Ribbon } from '../api/records';
+
+/** The kinds of rows of the home body, in the backend's own wording ("precent" included). */
+export type HomeSectionType = 'banner' | 'menu' | 'firebaseToken' | 'bannerAds' | 'ribbon' | 'history' | 'precent';
+
+export type HomeSection =
+  | { type: 'banner'; data: BannerItem[] }
+  | { type: 'menu' | 'firebaseToken' | 'bannerAds'; data?: undefined }
+  | { type: 'ribbon' | 'history' | 'precent'; data: Ribbon; is_sort_rand: boolean };
+
+/** The home page answer: the menu's page, and for a signed-in user the personal ribbons. */
+export type HomePage = Page & { personal?: Ribbon[] };
+
+/** Personal ribbons go after this many sections when the page has at least as many. */
+const PERSONAL_AFTER = 6;
+
+export function buildHomeSections(page: HomePage | undefined, isLogin: boolean): HomeSection[] {
+  const sections: HomeSection[] = [];
+  const banners = page?.banners;
+  if (Array.isArray(banners) && banners.length > 0) sections.push({ type: 'banner', data: banners });
+  // Placeholders that draw nothing; they still count as positions for the personal ribbons.
+  sections.push({ type: 'menu' }, { type: 'firebaseToken' });
+
+  (page?.ribbons ?? []).forEach((ribbon, index) => {
+    // The slot stands before the second ribbon even when that ribbon is not shown.
+    if (index === 1) sections.push({ type: 'bannerAds' });
+    if (Array.isArray(ribbon.items) && ribbon.items.length > 0) {
+      sections.push({ type: 'ribbon', data: ribbon, is_sort_rand: Boolean(ribbon.is_sort_rand) });
+    }
+  });
+
+  const personal = isLogin && Array.isArray(page?.personal) ? page.personal : [];
+  const personalSections: HomeSection[] = personal.map((ribbon, index) => ({
+    type: index === 0 ? 'history' : 'precent',
+    data: ribbon,
+    is_sort_rand: false,
+  }));
+
+  if (sections.length >= PERSONAL_AFTER) {
+    return [...sections.slice(0, PERSONAL_AFTER), ...personalSections, ...sections.slice(PERSONAL_AFTER)];
+  }
+  return [...sections, ...personalSections];
+}
+
+/** Row key: stable across refetches of one menu, so a ribbon row keeps its own state. */
+export function sectionKey(menuId: string, section: HomeSection, index: number): string {
+  const id = section.data && !Array.isArray(section.data) ? section.data.id : undefined;
+  return `home_body_${menuId}_${id ? id : index}`;
+}
+
+/** Row extents by type, so the list never measures a row. */
+export function sectionExtent(type: HomeSectionType, windowWidth: number, posterRatio: number): number {
+  if (type === 'banner') return windowWidth / posterRatio;
+  if (type === 'bannerAds') return 250;
+  return 211;
+}

@@ -1,0 +1,10 @@
+export { RibbonItem, type RibbonItemProps } from './RibbonItem';
+export { ThumbnailItem, type ThumbnailItemProps } from './ThumbnailItem';
+export { PosterRibbonItem, type PosterRibbonItemProps } from './PosterRibbonItem';
+export { BadgeRelease, type BadgeReleaseProps } from './BadgeRelease';
+export { ThumbnailBadgeRelease, type ThumbnailBadgeReleaseProps } from './ThumbnailBadgeRelease';
+export { ProgressComponent, type ProgressComponentProps } from './ProgressComponent';
+export { LiveEventPill } from './LiveEventPill';
+export { NewReleaseBadge, type NewReleaseBadgeProps } from './NewReleaseBadge';
+export { VipBadge, type VipBadgeProps } from './VipBadge';
+export { LiveBadge, type LiveBadgeProps } from './LiveBadge';

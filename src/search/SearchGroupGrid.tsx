@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { SearchGroup } from '../api/records';
+import { joinGroupItems, useSearchGroupPages } from '../api/queries/search';
+import { calculateNullItem } from '../utils/screenMetricsCore';
+import { emptyListText } from './emptyListText';
+import { CELL_GAP } from './searchTheme';
+import { startInsetBottom } from './startInsets';
+
+type Hit = NonNullable<SearchGroup['items']>[number];
+type GridEntry = { hit: Hit; id: string } | { nullItem: true; id: string };
+
+export interface SearchGroupGridProps {
+  type: string;
+  typeName: string;
+  keyword: string;
+  isFocus: boolean;
+  numColumns: number;
+  /** How a row lays out its cells. */
+  rowStyle: ViewStyle;
+  /** Completes the last row with empty cells, so that every cell keeps one column's width. */
+  fillLastRow?: boolean;
+  renderHit: (hit: Hit) => ReactElement;
+}
+
+/** END_REACHED_AT of the visible length from the end, the next page is asked for. */
+export const END_REACHED_AT = 0.6;
+
+/** One group's paged hits; renders and asks for nothing while its tab is not selected. */
+export default function SearchGroupGrid(props: SearchGroupGridProps) {
+  if (!props.isFocus) return null;
+  return <FocusedGrid {...props} />;
+}
+
+function FocusedGrid({ type, typeName, keyword, numColumns, rowStyle, fillLastRow, renderHit }: SearchGroupGridProps) {
+  const pages = useSearchGroupPages(keyword, type, true);
+  const hits = joinGroupItems(pages.data?.pages, type);
+  const fillers = fillLastRow ? calculateNullItem(hits.length, numColumns) : 0;
+  const entries: GridEntry[] = [
+    ...hits.map((hit) => ({ hit, id: hit.id })),
+    ...Array.from({ length: fillers }, (_, n) => ({ nullItem: true as const, id: `null-item-${n}` })),
+  ];
+  const empty = emptyListText(keyword, typeName, pages.isPending && pages.fetchStatus === 'fetching');
+
+  const loadMore = () => {
+    if (pages.hasNextPage && !pages.isFetchingNextPage && !pages.isFetching) void pages.fetchNextPage();
+  };
+
+  return (
+    <FlatList
+      key={numColumns}
+      data={entries}
+      numColumns={numColumns}
+      keyExtractor={(entry) => entry.id}
+      renderItem={({ item }) => ('hit' in item ? renderHit(item.hit) : <View style={styles.filler} />)}
+      columnWrapperStyle={numColumns > 1 ? [styles.row, rowStyle] : undefined}
+      ItemSeparatorComponent={RowGap}
+      showsVerticalScrollIndicator={false}
+      onEndReachedThreshold={END_REACHED_AT}
+      onEndReached={loadMore}
+      ListEmptyComponent={empty === null ? null : <Text style={styles.empty}>{empty}</Text>}
+      ListFooterComponent={<View style={styles.footer} />}
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  row: { gap: CELL_GAP },
+  filler: { flex: 1 },
+  rowGap: { height: CELL_GAP },
+  empty: { color: '#FFFFFF', textAlign: 'center', marginTop: 10 },
+  footer: { height: startInsetBottom + CELL_GAP },
+});
