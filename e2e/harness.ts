@@ -1,5 +1,5 @@
 // One app + backend on a free port and one phone browser, shared by the tests of a file.
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -20,7 +20,9 @@ export interface AppHarness {
 
 export function useApp(): AppHarness {
   const harness = {} as AppHarness;
-  const contexts: BrowserContext[] = [];
+  // Each test's phones close after it, so that the carousels and streams of earlier
+  // phones do not keep the browser busy.
+  let contexts: BrowserContext[] = [];
   before(async () => {
     harness.server = await startTestServer({ webRoot: join(__dirname, '..', 'dist') });
     harness.browser = await launchBrowser();
@@ -35,8 +37,11 @@ export function useApp(): AppHarness {
       return opened;
     };
   });
-  after(async () => {
+  afterEach(async () => {
     await Promise.all(contexts.map((context) => context.close()));
+    contexts = [];
+  });
+  after(async () => {
     await harness.browser?.close();
     await harness.server?.close();
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { catalogue } from '../backend/catalogue';
 import { MENUS } from '../backend/fixtures/menus';
@@ -23,24 +23,9 @@ const dotWidths = (page: Page) =>
 
 describe('home tab', () => {
   const app = useApp();
-  // Each test's phone is closed after it, so that the carousels of earlier phones do not
-  // keep the browser busy.
-  let opened: BrowserContext[] = [];
-  const openApp = async (path?: string) => {
-    const phone = await app.openApp(path);
-    opened.push(phone.context);
-    return phone;
-  };
-  const newPhone = async () => {
-    const phone = await app.newPhone();
-    opened.push(phone.context);
-    return phone;
-  };
+  const openApp = (path?: string) => app.openApp(path);
+  const newPhone = () => app.newPhone();
   beforeEach(() => app.server.control.reset());
-  afterEach(async () => {
-    await Promise.all(opened.map((context) => context.close()));
-    opened = [];
-  });
 
   it('shows the page sections in order, with the banners rotating by themselves', async () => {
     const { page } = await openApp();

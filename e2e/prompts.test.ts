@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';
@@ -20,17 +20,8 @@ const savedStamp = (page: Page) =>
 
 describe('home prompts', () => {
   const app = useApp();
-  let opened: BrowserContext[] = [];
-  const openApp = async () => {
-    const phone = await app.openApp();
-    opened.push(phone.context);
-    return phone;
-  };
+  const openApp = (path?: string) => app.openApp(path);
   beforeEach(() => app.server.control.reset());
-  afterEach(async () => {
-    await Promise.all(opened.map((context) => context.close()));
-    opened = [];
-  });
 
   it('offers a newer store version and opens the store page, staying up', async () => {
     await app.server.control.storeVersion('1.0.1');
@@ -58,8 +49,7 @@ describe('home prompts', () => {
 
   it('asks nothing when the store publishes the same version', async () => {
     await app.server.control.storeVersion('1.0.0');
-    const { context, page } = await app.newPhone();
-    opened.push(context);
+    const { page } = await app.newPhone();
     const storeAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === STORE_PAGE);
     await page.goto(app.server.origin);
     await tabsShown(page);

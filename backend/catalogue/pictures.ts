@@ -1,8 +1,9 @@
 // Pictures drawn on the fly: a box in a colour of the id, with a darker band at its foot;
 // the SVG form also writes the title. Nothing is fetched from anywhere else.
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 
+import { escapeMarkup } from '../markup';
+import { encodeRgbPng } from '../png';
 import type { ImageKind } from './links';
 
 const SIZES: Readonly<Record<ImageKind, readonly [number, number]>> = {
@@ -26,27 +27,6 @@ function colourOf(id: string): Rgb {
   return [60 + (digest[0] % 140), 60 + (digest[1] % 140), 60 + (digest[2] % 140)];
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 export function pictureSize(kind: ImageKind): readonly [number, number] {
   return SIZES[kind];
 }
@@ -66,22 +46,9 @@ export function drawPng(kind: ImageKind, id: string): Buffer {
       rows[at + 2] = Math.round(b * shade);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbPng(width, height, rows);
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export function drawSvg(kind: ImageKind, id: string, title: string): string {
   const [width, height] = SIZES[kind];
@@ -90,7 +57,7 @@ export function drawSvg(kind: ImageKind, id: string, title: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="rgb(${r},${g},${b})"/>` +
-    `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${fontSize}" text-anchor="middle" dominant-baseline="middle">${escapeXml(title)}</text>` +
+    `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${fontSize}" text-anchor="middle" dominant-baseline="middle">${escapeMarkup(title)}</text>` +
     `</svg>`
   );
 }

@@ -1,8 +1,10 @@
 // The HTML pages of the local display-ad services: the MGID-style widget page the app
 // shows in a web view, and the advertisers' landing pages its clicks lead to.
 
-export const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+import { escapeMarkup } from '../markup';
+
+/** HTML-escaped text. */
+export const escapeHtml = escapeMarkup;
 
 /** Pages carry no scripts of their own; frames of other origins may embed them. */
 export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'";

@@ -1,35 +1,11 @@
 // Creatives of the local ad server, drawn here: a PNG (phones cannot show SVG images)
 // and an SVG of the same look. Nothing is read from disk or elsewhere.
-import { deflateSync } from 'node:zlib';
+import { escapeMarkup } from '../markup';
+import { encodeRgbPng } from '../png';
 
 export interface PictureSize {
   width: number;
   height: number;
-}
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
 }
 
 type Rgb = readonly [number, number, number];
@@ -102,21 +78,9 @@ export function drawCreativePng(unit: string, size: PictureSize): Buffer {
       raw.set(pixel, y * rowLength + 1 + x * 3);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbPng(width, height, raw);
 }
 
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 export function drawCreativeSvg(unit: string, size: PictureSize): string {
   const [r, g, b] = unitColour(unit);
@@ -126,7 +90,7 @@ export function drawCreativeSvg(unit: string, size: PictureSize): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<rect width="100%" height="100%" fill="rgb(${r},${g},${b})" stroke="#fff" stroke-width="2"/>`,
     `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="middle">Quảng cáo ${width}×${height}</text>`,
-    `<text x="50%" y="${height - 6}" fill="#fff" font-family="sans-serif" font-size="10" text-anchor="middle">${escapeXml(unit)}</text>`,
+    `<text x="50%" y="${height - 6}" fill="#fff" font-family="sans-serif" font-size="10" text-anchor="middle">${escapeMarkup(unit)}</text>`,
     '</svg>',
   ].join('');
 }
