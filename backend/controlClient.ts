@@ -48,6 +48,8 @@ export interface TestServerControl {
   noAds(videoIds: string[]): Promise<void>;
   /** The version that both stores publish; null: the Android page carries none. */
   storeVersion(version: string | null): Promise<void>;
+  /** Google Ad Manager units that the local ad server answers with no creative. */
+  displayAdsNoFill(units: string[]): Promise<void>;
   /** The view heartbeats, event-log posts and error reports received, oldest first. */
   tracking(): Promise<ReceivedRecord[]>;
   eventLog(): Promise<ReceivedRecord[]>;
@@ -107,6 +109,9 @@ export function controlClient(origin: string): TestServerControl {
     },
     storeVersion: async (version) => {
       await call('POST', '/__control/store', { version });
+    },
+    displayAdsNoFill: async (units) => {
+      await call('POST', '/__control/display-ads', { noFillUnits: units });
     },
     tracking: async () => (await call('GET', '/__control/tracking')) as ReceivedRecord[],
     eventLog: async () => (await call('GET', '/__control/eventlog')) as ReceivedRecord[],

@@ -52,6 +52,24 @@ describe('home tab', () => {
     assert.equal((await dotWidths(page))[0], 10);
   });
 
+  it('collapses the header as the page scrolls down and shows it again on the way up', async () => {
+    const { page } = await openApp();
+    await homeShown(page);
+    const header = page.getByTestId('home-header');
+    const height = async () => Math.round((await header.boundingBox())!.height);
+    const settlesAt = async (expected: number) => {
+      for (let i = 0; i < 30 && (await height()) !== expected; i += 1) await page.waitForTimeout(100);
+      assert.equal(await height(), expected);
+    };
+    await settlesAt(90);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 800);
+    await settlesAt(50);
+    await page.waitForTimeout(400);
+    await page.mouse.wheel(0, -200);
+    await settlesAt(90);
+  });
+
   it('loads the page of another menu when it is chosen', async () => {
     const { page } = await openApp();
     await homeShown(page);

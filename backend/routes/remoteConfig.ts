@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../context';
+import { DEVELOPMENT_AD_POSITION_SETTINGS } from '../fixtures/adPositionSettings';
 import { BackendState, defineSlice } from '../state';
 
 export const REMOTE_CONFIG_PREFIX = '/remote-config';
@@ -34,8 +35,10 @@ export function changeParameters(
 }
 
 export const remoteConfigRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  // A development run also gives the ad positions their settings; tests start without them.
+  const modeDefaults = ctx.mode === 'development' ? DEVELOPMENT_AD_POSITION_SETTINGS : {};
   app.get(`${REMOTE_CONFIG_PREFIX}/v1/config`, async (): Promise<RemoteConfigAnswer> => ({
-    parameters: { ...ctx.state.slice(remoteConfigSlice).parameters },
+    parameters: { ...modeDefaults, ...ctx.state.slice(remoteConfigSlice).parameters },
     fetchedAt: ctx.state.now(),
   }));
 };

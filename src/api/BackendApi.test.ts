@@ -2,6 +2,7 @@
 import { CONTENT_IDS } from '../../backend/fixtures/contents';
 import { PERSON_IDS } from '../../backend/fixtures/people';
 import { useLocalBackend } from '../../jest/localBackend';
+import { localization } from '../platform/localization';
 import { loginSuccess, signOutSuccess, store } from '../store';
 import * as Api from './BackendApi';
 import type { AccountRecord } from './records';
@@ -82,6 +83,13 @@ describe('content endpoints (signed)', () => {
     await expect(Api.getDetailEntity('../menu/x?y=#z')).rejects.toMatchObject({ status: 404 });
     const [sent] = await backend.control.requests('/backend/cm/get_detail/');
     expect(sent.url).toContain('/cm/get_detail/..%2Fmenu%2Fx%3Fy%3D%23z/?timezone=');
+  });
+
+  it.each(['Asia/Ho_Chi_Minh', 'Etc/GMT-7', 'Etc/GMT+5'])('sends the zone %s as the backend reads it', async (zone) => {
+    const spy = jest.spyOn(localization, 'getTimeZone').mockReturnValue(zone);
+    await Api.getDetailEntity(movie).finally(() => spy.mockRestore());
+    const [sent] = await backend.control.requests('/backend/cm/get_detail/');
+    expect(new URL(sent.url, 'http://x').searchParams.get('timezone')).toBe(zone);
   });
 });
 

@@ -45,7 +45,8 @@ export { getUserAgent };
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
 const PLAY_SUFFIX = '&platform=mobile&drm_ver=2';
-const zoneQuery = () => `timezone=${requestTimeZone()}`;
+// A zone built from the offset west of Greenwich holds a "+", which a query would read as a blank.
+const zoneQuery = () => `timezone=${seg(requestTimeZone())}`;
 const ua = () => ({ 'User-Agent': getUserAgent() });
 
 // Content endpoints, signed.

@@ -31,6 +31,7 @@ export interface DeploymentSettings {
   appStoreProductUrl: string;
   trackingDefaultOrigin: string;
   radioPageUrl: string;
+  remoteConfigUrl: string;
 }
 
 export type SettingName = keyof DeploymentSettings;
@@ -92,6 +93,7 @@ export function settingDefaults(localOrigin: string): DeploymentSettings {
     appStoreProductUrl: `${localOrigin}/store/apple/app/morvu/id1500000001`,
     trackingDefaultOrigin: `${localOrigin}/tracking-server`,
     radioPageUrl: `${localOrigin}/radio`,
+    remoteConfigUrl: `${localOrigin}/remote-config/v1/config`,
   };
 }
 
@@ -124,6 +126,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   appStoreProductUrl: 'EXPO_PUBLIC_APP_STORE_PRODUCT_URL',
   trackingDefaultOrigin: 'EXPO_PUBLIC_TRACKING_DEFAULT_ORIGIN',
   radioPageUrl: 'EXPO_PUBLIC_RADIO_PAGE_URL',
+  remoteConfigUrl: 'EXPO_PUBLIC_REMOTE_CONFIG_URL',
 };
 
 /** Overrides the defaults with the non-empty values found in `env`. */

@@ -31,6 +31,7 @@ const fromBuild = {
   appStoreProductUrl: process.env.EXPO_PUBLIC_APP_STORE_PRODUCT_URL,
   trackingDefaultOrigin: process.env.EXPO_PUBLIC_TRACKING_DEFAULT_ORIGIN,
   radioPageUrl: process.env.EXPO_PUBLIC_RADIO_PAGE_URL,
+  remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
 };
 
 /** Every deployment setting of this build, read once when the code loads. */

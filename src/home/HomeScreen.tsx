@@ -1,7 +1,7 @@
 import { NavigationProp, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -15,7 +15,7 @@ import type { AppDispatch, RootState } from '../store';
 import { BodyHome, HeaderHome, ModalMenu, ModalMenuHandle } from './HomeComponents';
 import HomePrompts, { InAppMessage } from './HomePrompts';
 import { inAppMessageKey } from './homeRouting';
-import { nextHeaderState } from './headerState';
+import { gestureStartFromScrolls, nextHeaderState } from './headerState';
 import HomeStyles from './HomeStyles';
 import LookupOverlay from './LookupOverlay';
 import { decideRating, RATING_DELAY_MS } from './ratingSchedule';
@@ -23,6 +23,9 @@ import { startHomeRouting } from './startHomeRouting';
 import { useContentLookup } from './useContentLookup';
 
 const logo = require('../assets/images/logo.png') as number;
+
+// The browser's lists report scrolls but never the start of a drag.
+const NO_DRAG_EVENTS = Platform.OS === 'web';
 
 /** The home tab: the collapsing header over the page body, and the routing of what opened the app. */
 export default function HomeScreen() {
@@ -36,12 +39,21 @@ export default function HomeScreen() {
 
   const toggleHeader = useSharedValue(-1);
   const dragStart = useSharedValue(0);
+  const lastScrollY = useSharedValue(0);
+  const lastScrollAt = useSharedValue(0);
   const scrollHandler = useAnimatedScrollHandler({
     onBeginDrag: (event) => {
       dragStart.value = event.contentOffset.y;
     },
     onScroll: (event) => {
-      toggleHeader.value = nextHeaderState(toggleHeader.value, event.contentOffset.y, dragStart.value);
+      const y = event.contentOffset.y;
+      if (NO_DRAG_EVENTS) {
+        const now = Date.now();
+        dragStart.value = gestureStartFromScrolls(dragStart.value, lastScrollY.value, lastScrollAt.value, now);
+        lastScrollY.value = y;
+        lastScrollAt.value = now;
+      }
+      toggleHeader.value = nextHeaderState(toggleHeader.value, y, dragStart.value);
     },
   });
 
@@ -61,11 +73,12 @@ export default function HomeScreen() {
 
     // The schedule as it stood at the mount, considered once per mount.
     const ratingAtMount = store.getState().app.ratingModal;
-    const ratingTimer = setTimeout(() => {
+    const checkShowRating = () => {
       const decision = decideRating(ratingAtMount, new Date(), isIOS);
       if (decision.next) dispatch(setRatingModal(decision.next));
       if (decision.show) setRatingVisible(true);
-    }, RATING_DELAY_MS);
+    };
+    const ratingTimer = setTimeout(checkShowRating, RATING_DELAY_MS);
 
     return () => {
       stopRouting();

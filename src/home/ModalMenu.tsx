@@ -66,7 +66,7 @@ export default function ModalMenu({ ref }: { ref?: Ref<ModalMenuHandle> }) {
 
   return (
     <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={HomeStyles.modal} testID="home-menu-modal">
-      <View style={[HomeStyles.modalPanel, { marginTop: top, paddingBottom: bottom + 12 }]}>
+      <View style={[HomeStyles.modalPanel, { marginTop: top, paddingBottom: bottom }]}>
         <FlatList
           data={menus}
           keyExtractor={(menu, index) => (menu.id ? `menu_${menu.id}` : String(index))}

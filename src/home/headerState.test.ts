@@ -1,4 +1,11 @@
-import { headerHeight, interpolateClamped, menuBarOpacity, menuBarShift, nextHeaderState } from './headerState';
+import {
+  gestureStartFromScrolls,
+  headerHeight,
+  interpolateClamped,
+  menuBarOpacity,
+  menuBarShift,
+  nextHeaderState,
+} from './headerState';
 
 describe('header state from scrolling', () => {
   test.each<[string, number, number, number, number]>([
@@ -20,6 +27,34 @@ describe('header state from scrolling', () => {
     expect(state).toBe(1);
     // a later scroll up, still below the start of that drag, keeps it collapsed
     expect(nextHeaderState(state, 190, 180)).toBe(1);
+  });
+});
+
+describe('gesture start where only scrolls are reported', () => {
+  test.each<[string, number, number]>([
+    // name, ms since the previous scroll, expected start
+    ['a scroll after a pause starts at the resting offset', 150, 600],
+    ['a scroll within the same gesture keeps its start', 149, 200],
+    ['the first scroll of all starts where the list rested', 10_000, 600],
+  ])('%s', (_name, gap, expected) => {
+    expect(gestureStartFromScrolls(200, 600, 1_000, 1_000 + gap)).toBe(expected);
+  });
+
+  test('scrolling up after a pause shows the collapsed header again', () => {
+    let state = -1;
+    let start = 0;
+    let resting = 0;
+    let at = 0;
+    const scroll = (y: number, now: number) => {
+      start = gestureStartFromScrolls(start, resting, at, now);
+      resting = y;
+      at = now;
+      state = nextHeaderState(state, y, start);
+    };
+    [300, 600, 800].forEach((y, i) => scroll(y, 1_000 + i * 16));
+    expect(state).toBe(1);
+    scroll(790, 2_000);
+    expect(state).toBe(0);
   });
 });
 

@@ -15,6 +15,18 @@ export function nextHeaderState(state: number, offsetY: number, dragStartY: numb
   return state + (offsetY - dragStartY) > 0 ? 1 : 0;
 }
 
+/** In the browser, a scroll that follows a pause at least this long begins a new gesture. */
+export const SCROLL_GESTURE_GAP_MS = 150;
+
+/**
+ * Where the current gesture began, where the list reports scrolls but no drag starts (the
+ * browser): a scroll after a pause starts a new gesture at the offset the list rested at.
+ */
+export function gestureStartFromScrolls(dragStartY: number, restingY: number, lastScrollAt: number, now: number): number {
+  'worklet';
+  return now - lastScrollAt >= SCROLL_GESTURE_GAP_MS ? restingY : dragStartY;
+}
+
 /** Linear through the points, held at the end values outside them. */
 export function interpolateClamped(value: number, input: readonly number[], output: readonly number[]): number {
   'worklet';

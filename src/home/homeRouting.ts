@@ -7,6 +7,15 @@ export type HomeRoute =
   | { kind: 'tvLogin'; code: string }
   | { kind: 'login' };
 
+/** The data block of a push message; its notification block is not read. */
+export interface PushPayload {
+  slug?: string;
+  title?: string;
+  description?: string;
+}
+
+const payloadOf = (message: PushMessage | null | undefined): PushPayload | undefined => message?.data;
+
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /** A sign-in code goes to the television sign-in only for a signed-in user; a guest signs in first. */
@@ -18,13 +27,13 @@ export function routeForLaunchTarget(target: DeepLinkTarget | undefined, isLogin
 
 /** The content a push message names, from its data block; the notification block is not read. */
 export function pushSlug(message: PushMessage | null | undefined): string | null {
-  const slug = message?.data?.slug;
+  const slug = payloadOf(message)?.slug;
   return nonEmpty(slug) ? slug : null;
 }
 
 /** The in-app banner of a foreground message; a message without a data block shows none. */
 export function foregroundBanner(message: PushMessage | null | undefined): { title?: string; message?: string; slug: string | null } | null {
-  const data = message?.data;
+  const data = payloadOf(message);
   if (!data) return null;
   return { title: data.title, message: data.description, slug: pushSlug(message) };
 }

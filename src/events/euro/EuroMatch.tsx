@@ -26,7 +26,8 @@ export function EuroMatch({ match, contentContainerStyle }: EuroMatchProps) {
         <Text style={styles.score}>{match.score}</Text>
         <View style={styles.channels}>
           {(match.channels ?? []).map((code, index) => {
-            const logo = eventImages.channelLogos[code];
+            // Only the codes of the table: a code such as "constructor" names no logo.
+            const logo = Object.prototype.hasOwnProperty.call(eventImages.channelLogos, code) ? eventImages.channelLogos[code] : undefined;
             return logo ? <Image key={`${code}-${index}`} source={logo} style={styles.channelLogo} resizeMode="contain" accessibilityLabel={code} /> : null;
           })}
         </View>

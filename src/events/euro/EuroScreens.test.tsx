@@ -33,7 +33,7 @@ const team = (name: string) => ({ teamName: name, teamFlag: `https://flags.examp
 
 const MATCHES: EuroMatches = {
   '06-16-2024': [
-    { matcheId: 1, calendar: '06-16-2024 20:00:00', teamOne: team('Ý'), teamTwo: team('Albania'), score: '2 - 1', channels: ['dral2', 'vtv9'] },
+    { matcheId: 1, calendar: '06-16-2024 20:00:00', teamOne: team('Ý'), teamTwo: team('Albania'), score: '2 - 1', channels: ['dral2', 'vtv9', 'constructor'] },
     { matcheId: 2, calendar: '06-16-2024 23:00:00', teamOne: team('Ba Lan'), teamTwo: team('Hà Lan'), score: '-' },
   ],
   '06-14-2024': [{ matcheId: 3, calendar: '06-14-2024 02:00:00', teamOne: team('Đức'), teamTwo: team('Scotland'), score: '5 - 1' }],
@@ -58,6 +58,7 @@ describe('fixtures screen', () => {
     expect(screen.getByText('2 giờ sáng')).toBeTruthy();
     expect(screen.getAllByLabelText('dral2')).toHaveLength(1);
     expect(screen.queryByLabelText('vtv9')).toBeNull();
+    expect(screen.queryByLabelText('constructor')).toBeNull();
   });
 
   it('shows an empty list without text for a record without days', () => {

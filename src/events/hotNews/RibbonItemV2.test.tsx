@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import AppConfig from '../../config/AppConfig';
@@ -60,4 +61,12 @@ it('shows the release month and day in the new-release column', () => {
   renderCard(movie, { newRelease: true, width: 300 });
   expect(screen.getByText('Th 6')).toBeTruthy();
   expect(screen.getByText('5')).toBeTruthy();
+});
+
+it.each([
+  [300, 300],
+  ['98%' as const, '98%'],
+])('a card %j wide has a thumbnail %j wide, a percentage taken of its own column', (width, thumbnailWidth) => {
+  renderCard(movie, { width });
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Xem Mắt Biếc' }).props.style)).toMatchObject({ width: thumbnailWidth });
 });

@@ -59,7 +59,13 @@ export function RibbonItemV2({
       )}
       {newRelease && sideWidth !== undefined && <ReleaseDateColumn width={sideWidth} releaseDate={item.release_date} />}
       <View style={{ width: width as DimensionValue }}>
-        <Pressable onPress={select} accessibilityRole="button" accessibilityLabel={item.title ? `Xem ${item.title}` : 'Xem'}>
+        {/* A percentage width is taken of the main column once more. */}
+        <Pressable
+          onPress={select}
+          accessibilityRole="button"
+          accessibilityLabel={item.title ? `Xem ${item.title}` : 'Xem'}
+          style={{ width: width as DimensionValue }}
+        >
           <ImageFilterColor
             source={item.images?.thumbnail ? { uri: item.images.thumbnail } : undefined}
             style={[styles.thumbnail, { aspectRatio: IRatio.thumbnail }]}

@@ -12,9 +12,10 @@ function streamOf(pieces: string[]) {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-/** Lets timers and reads run until `done` holds (a busy machine needs more turns than an idle one). */
-async function flushUntil(done: () => boolean, turns = 200) {
-  for (let i = 0; i < turns && !done(); i++) await flush();
+/** Lets timers and reads run until `done` holds, for up to two seconds (a busy machine is slow). */
+async function flushUntil(done: () => boolean, limitMs = 2000) {
+  const until = Date.now() + limitMs;
+  while (!done() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 2));
 }
 
 describe('push stream over a streaming fetch', () => {

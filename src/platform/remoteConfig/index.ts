@@ -1,16 +1,15 @@
 import { keyValueStore } from '../keyValueStore';
-import { requestServiceJson, serviceOrigin } from '../serviceOrigin';
+import { Settings } from '../../config/settings';
+import { requestServiceJson } from '../serviceOrigin';
 import { createRemoteConfig } from './createRemoteConfig';
 
 export type { RemoteConfigDefaults, RemoteConfigService } from './types';
 export { createRemoteConfig } from './createRemoteConfig';
 export type { RemoteConfigDeps, RemoteConfigLayer } from './createRemoteConfig';
 
-export const REMOTE_CONFIG_PATH = '/remote-config/v1/config';
-
-/** The app's remote configuration, served by the local backend. */
+/** The app's remote configuration, from the service the `remoteConfigUrl` setting names. */
 export const remoteConfig = createRemoteConfig({
-  fetchAnswer: () => requestServiceJson(fetch, `${serviceOrigin()}${REMOTE_CONFIG_PATH}`),
+  fetchAnswer: () => requestServiceJson(fetch, Settings.remoteConfigUrl),
   store: keyValueStore,
 });
 
