@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { ContentItem, PagedList } from '../api/records';
-import { createAppStore, setAppStyle } from '../store';
+import { setAppStyle } from '../store';
+import { createMemoryStore } from '../store/memoryStore';
 import type { ScreenMetrics, ThumbnailGeometry } from '../utils/screenMetricsTypes';
 import RibbonDetail, { BACK_LABEL, FILLER_TEST_ID, GRID_TEST_ID } from './RibbonDetail';
 
@@ -61,15 +62,7 @@ function servePages(total: number) {
 }
 
 function renderGrid(geometry: ThumbnailGeometry = SMALL) {
-  const memory = new Map<string, string>();
-  const { store } = createAppStore({
-    storage: {
-      getItem: async (key) => memory.get(key) ?? null,
-      setItem: async (key, value) => void memory.set(key, value),
-      removeItem: async (key) => void memory.delete(key),
-    },
-    credentials: { getSecret: async () => null, setSecret: async () => undefined, deleteSecret: async () => undefined },
-  });
+  const { store } = createMemoryStore();
   store.dispatch(setAppStyle(metrics(geometry)));
   const navigation = { goBack: jest.fn() };
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });

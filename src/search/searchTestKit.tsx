@@ -3,18 +3,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store';
+import { createMemoryStore } from '../store/memoryStore';
 
 export function memoryStore(searchHistory: string[] = []) {
-  const memory = new Map<string, string>();
-  const handle = createAppStore({
-    storage: {
-      getItem: async (key) => memory.get(key) ?? null,
-      setItem: async (key, value) => void memory.set(key, value),
-      removeItem: async (key) => void memory.delete(key),
-    },
-    credentials: { getSecret: async () => null, setSecret: async () => undefined, deleteSecret: async () => undefined },
-  });
+  const handle = createMemoryStore();
   // Oldest first, so that the first text ends up most recent.
   for (const keyword of [...searchHistory].reverse()) handle.store.dispatch({ type: 'SET_SEARCH_KEYWORD', payload: keyword });
   return handle.store;

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
+import { createMemoryStore } from '../../store/memoryStore';
 import SplashScreen, { MENUS_FAILED_MESSAGE, RETRY_LABEL, TABS_DELAY_MS } from './SplashScreen';
 
 const mockGetmenu = jest.fn();
@@ -20,15 +20,7 @@ jest.mock('../../platform/remoteConfig', () => ({
 }));
 
 function renderSplash(menusBefore: { id: string; slug: string; name: string }[] = []) {
-  const memory = new Map<string, string>();
-  const handle = createAppStore({
-    storage: {
-      getItem: async (key) => memory.get(key) ?? null,
-      setItem: async (key, value) => void memory.set(key, value),
-      removeItem: async (key) => void memory.delete(key),
-    },
-    credentials: { getSecret: async () => null, setSecret: async () => undefined, deleteSecret: async () => undefined },
-  });
+  const handle = createMemoryStore();
   if (menusBefore.length) handle.store.dispatch({ type: 'SET_MENUS', payload: menusBefore });
   const navigation = { replace: jest.fn() };
   render(

@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import type { GamBannerProps } from '../../platform/gamBanner';
 import { appOS } from '../../platform/os';
 import type { AppWebViewProps } from '../../platform/webView';
-import { createAppStore, setBannerDatas } from '../../store';
+import { setBannerDatas } from '../../store';
+import { createMemoryStore } from '../../store/memoryStore';
 import { SentryService } from '../../utils/SentryService';
 import { BannerAds, BannerAdsProps } from './BannerAds';
 
@@ -49,15 +50,7 @@ const ENTRY = JSON.stringify({
 const NOW = 1_720_000_000_000;
 
 function newStore() {
-  const memory = new Map<string, string>();
-  return createAppStore({
-    storage: {
-      getItem: async (key) => memory.get(key) ?? null,
-      setItem: async (key, value) => void memory.set(key, value),
-      removeItem: async (key) => void memory.delete(key),
-    },
-    credentials: { getSecret: async () => null, setSecret: async () => undefined, deleteSecret: async () => undefined },
-  }).store;
+  return createMemoryStore().store;
 }
 
 function renderSlot(props: Partial<BannerAdsProps> = {}, map: Record<string, 'GAM' | 'MGID'> | null = null) {

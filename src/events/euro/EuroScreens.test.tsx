@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, updateEuroGroups, updateEuroMatches, type EuroGroupRecord, type EuroMatches } from '../../store';
+import { updateEuroGroups, updateEuroMatches, type EuroGroupRecord, type EuroMatches } from '../../store';
+import { createMemoryStore } from '../../store/memoryStore';
 import { EuroMatchesScreen } from './EuroMatchesScreen';
 import { EuroRanksScreen } from './EuroRanksScreen';
 
@@ -16,15 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('./createEventCalendar', () => ({ createEventCalendar: (...args: unknown[]) => mockCreateEvent(...args) }));
 
 function renderWithStore(ui: React.ReactElement) {
-  const memory = new Map<string, string>();
-  const { store } = createAppStore({
-    storage: {
-      getItem: async (key) => memory.get(key) ?? null,
-      setItem: async (key, value) => void memory.set(key, value),
-      removeItem: async (key) => void memory.delete(key),
-    },
-    credentials: { getSecret: async () => null, setSecret: async () => undefined, deleteSecret: async () => undefined },
-  });
+  const { store } = createMemoryStore();
   render(<Provider store={store}>{ui}</Provider>);
   return store;
 }

@@ -3,22 +3,14 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import AppConfig from '../../config/AppConfig';
-import { createAppStore } from '../../store';
+import { createMemoryStore } from '../../store/memoryStore';
 import { RibbonItemV2, type CardItem } from './RibbonItemV2';
 
 const mockShareLink = jest.fn(async (_request: { title: string; url: string }) => undefined);
 jest.mock('../../platform/shareSheet', () => ({ shareLink: (request: { title: string; url: string }) => mockShareLink(request) }));
 
 function renderCard(item: CardItem, extra: Partial<Parameters<typeof RibbonItemV2>[0]> = {}) {
-  const memory = new Map<string, string>();
-  const { store } = createAppStore({
-    storage: {
-      getItem: async (key) => memory.get(key) ?? null,
-      setItem: async (key, value) => void memory.set(key, value),
-      removeItem: async (key) => void memory.delete(key),
-    },
-    credentials: { getSecret: async () => null, setSecret: async () => undefined, deleteSecret: async () => undefined },
-  });
+  const { store } = createMemoryStore();
   render(
     <Provider store={store}>
       <RibbonItemV2 item={item} {...extra} />

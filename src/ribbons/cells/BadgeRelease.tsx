@@ -9,11 +9,11 @@ export interface BadgeReleaseProps {
   videoType?: ContentTypeValue;
 }
 
-function BadgeReleaseView({ ribbonType, videoType }: BadgeReleaseProps) {
-  const bands = releaseBands(videoType);
+/** The bands of a new-release badge, side by side or stacked; shared by both cell kinds. */
+export function ReleaseBands({ videoType, stacked }: { videoType?: ContentTypeValue; stacked: boolean }) {
   return (
-    <View style={[releaseBadgeStyles.badge, stacksBands(ribbonType) ? styles.stacked : styles.sideBySide]}>
-      {bands.map((band) => (
+    <View style={[releaseBadgeStyles.badge, stacked ? styles.stacked : styles.sideBySide]}>
+      {releaseBands(videoType).map((band) => (
         <Text
           key={band.text}
           style={[releaseBadgeStyles.band, { color: band.color, backgroundColor: band.backgroundColor }]}
@@ -23,6 +23,10 @@ function BadgeReleaseView({ ribbonType, videoType }: BadgeReleaseProps) {
       ))}
     </View>
   );
+}
+
+function BadgeReleaseView({ ribbonType, videoType }: BadgeReleaseProps) {
+  return <ReleaseBands videoType={videoType} stacked={stacksBands(ribbonType)} />;
 }
 
 /** The new-release badge of a ribbon cell; drawn once with its first props. */

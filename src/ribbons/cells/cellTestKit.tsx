@@ -3,19 +3,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore, setAppStyle } from '../../store';
+import { setAppStyle } from '../../store';
+import { createMemoryStore } from '../../store/memoryStore';
 import type { ScreenMetrics } from '../../utils/screenMetricsTypes';
 
 export function makeTestStore(portraitWidth = 150) {
-  const memory = new Map<string, string>();
-  const { store } = createAppStore({
-    storage: {
-      getItem: async (key) => memory.get(key) ?? null,
-      setItem: async (key, value) => void memory.set(key, value),
-      removeItem: async (key) => void memory.delete(key),
-    },
-    credentials: { getSecret: async () => null, setSecret: async () => undefined, deleteSecret: async () => undefined },
-  });
+  const { store } = createMemoryStore();
   const geometry = { factorPortrait: 2.2, portraitWidth, factorLandscape: 3.5, landscapeWidth: portraitWidth * 1.5 };
   store.dispatch(setAppStyle({ ribbonSlideItemStyle: { thumbnail: geometry } } as ScreenMetrics));
   return store;
