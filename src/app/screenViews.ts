@@ -1,15 +1,11 @@
 import type { MenuItem } from '../api/records';
 import { RibbonDetailParams, RouteNames } from '../config/RouteNames';
+import { isLiveMenu } from '../utils/liveMenu';
 
 /** What a trigger makes of the current analytics path and which screen view it logs. */
 export interface PathAndView {
   path: string;
   screenView: string;
-}
-
-/** The live menu opens the live channel; the menu bar knows it by its slug. */
-export function isLiveMenu(menu: Pick<MenuItem, 'slug'> | null | undefined): boolean {
-  return typeof menu?.slug === 'string' && menu.slug.includes('truc-tuyen');
 }
 
 export function activeMenuView(menu: Partial<MenuItem> | null | undefined): PathAndView | null {

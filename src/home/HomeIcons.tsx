@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { CrossIcon } from '../components/common/CrossIcon';
 
 // Drawn from plain views: the app carries no icon font.
 
@@ -34,13 +35,6 @@ export function MenuIcon({ color = '#FFFFFF', size = 22 }: { color?: string; siz
 }
 
 export function CloseIcon({ color = '#FFFFFF', size = 22 }: { color?: string; size?: number }) {
-  const bar = { position: 'absolute' as const, width: size, height: 2.5, borderRadius: 2, backgroundColor: color };
-  return (
-    <View style={[styles.center, { width: size, height: size }]}>
-      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
-      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
-    </View>
-  );
+  return <CrossIcon size={size} color={color} thickness={2.5} />;
 }
 
-const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center' } });

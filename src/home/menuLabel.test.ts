@@ -1,4 +1,5 @@
-import { isLiveMenu, menuLabel } from './menuLabel';
+import { isLiveMenu } from '../utils/liveMenu';
+import { menuLabel } from './menuLabel';
 
 test.each<[string | undefined, string]>([
   ['TV SHOW', 'TV Show'],

@@ -1,13 +1,6 @@
-import type { MenuItem } from '../api/records';
-
 /** "TV SHOW" keeps its brand form; any other name gets each word's first letter in upper case. */
 export function menuLabel(name: string | undefined): string {
   if (!name) return '';
   if (name === 'TV SHOW') return 'TV Show';
   return name.replace(/(^|\s)(\S)/gu, (_whole, space: string, first: string) => space + first.toUpperCase());
-}
-
-/** The live entry opens the live channel instead of a page; a menu without a slug is a page. */
-export function isLiveMenu(menu: Pick<MenuItem, 'slug'>): boolean {
-  return (menu.slug ?? '').includes('truc-tuyen');
 }

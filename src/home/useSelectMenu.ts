@@ -6,7 +6,7 @@ import { Settings } from '../config/settings';
 import { setContentId, setMenuActive } from '../store';
 import type { AppDispatch } from '../store';
 import { ContentType } from '../utils/enums';
-import { isLiveMenu } from './menuLabel';
+import { isLiveMenu } from '../utils/liveMenu';
 
 /** The live entry opens the live channel and leaves the active menu alone; others become active. */
 export function useSelectMenu() {

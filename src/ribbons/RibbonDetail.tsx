@@ -23,6 +23,7 @@ import type { RootState } from '../store';
 import { IRatio } from '../utils/layoutTables';
 import { ThumbnailItem } from './cells/ThumbnailItem';
 import { buildGridList, type GridCell, gridLayout, isFiller } from './detailGrid';
+import { CrossIcon } from '../components/common/CrossIcon';
 
 export const BACK_LABEL = 'Quay lại';
 export const GRID_TEST_ID = 'ribbon-detail-grid';
@@ -78,7 +79,7 @@ export default function RibbonDetail({ route, navigation }: Props) {
           hitSlop={8}
           style={({ pressed }) => [styles.headerSide, styles.closeButton, pressed && styles.closePressed]}
         >
-          <CloseIcon size={25} color={AppConfig.navigationTextColor} />
+          <CrossIcon size={25} color={AppConfig.navigationTextColor} />
         </Pressable>
       </View>
       {pages.isPending ? (
@@ -140,16 +141,6 @@ function useAlive() {
   return alive;
 }
 
-function CloseIcon({ size, color }: { size: number; color: string }) {
-  const bar = { width: size, height: 2, backgroundColor: color, borderRadius: 1 };
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={[bar, styles.barA]} />
-      <View style={[bar, styles.barB]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.backgroundColor },
   header: {
@@ -171,8 +162,6 @@ const styles = StyleSheet.create({
   },
   closeButton: { alignItems: 'flex-end', justifyContent: 'center' },
   closePressed: { opacity: 0.8 },
-  barA: { position: 'absolute', transform: [{ rotate: '45deg' }] },
-  barB: { position: 'absolute', transform: [{ rotate: '-45deg' }] },
   // Same place as a card: its left margin, its bottom margin, a 16:9 image.
   filler: {
     aspectRatio: IRatio.thumbnail,

@@ -1,5 +1,6 @@
 // Small line icons drawn with views, so the search screens need no icon font.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CrossIcon } from '../components/common/CrossIcon';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -19,13 +20,7 @@ export function BackArrow({ onPress, style }: IconButtonProps) {
 
 /** Two crossed bars of the given length and colour. */
 export function Cross({ size, color }: { size: number; color: string }) {
-  const bar = { width: size, height: 1.5, backgroundColor: color, position: 'absolute' as const };
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
-      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
-    </View>
-  );
+  return <CrossIcon size={size} color={color} thickness={1.5} />;
 }
 
 /** A cross inside a filled circle, as clear buttons show. */
