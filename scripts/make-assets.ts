@@ -13,6 +13,15 @@ interface Asset {
 }
 
 const white = '#FFFFFF';
+const strokeIcon = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${white}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+
+const channelLogo = (n: number, colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 48">
+    <rect x="1" y="1" width="148" height="46" rx="10" fill="${colour}"/>
+    <text x="75" y="34" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="28" fill="${white}">DRAL${n}</text>
+  </svg>`;
+
 
 const ASSETS: Asset[] = [
   {
@@ -94,7 +103,55 @@ const ASSETS: Asset[] = [
     </svg>`,
   },
   ...rankAssets(),
+  // The hot-news cards and the tournament pages.
+
+  { file: 'ic_share.png', width: 72, height: 72, svg: strokeIcon('<path d="M12 3v12M7 8l5-5 5 5"/><path d="M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6"/>') },
+  { file: 'ic_play.png', width: 72, height: 72, svg: strokeIcon(`<circle cx="12" cy="12" r="10"/><path d="M10 8l6 4-6 4z" fill="${white}"/>`) },
+  {
+    file: 'ic_calendar_add.png',
+    width: 72,
+    height: 72,
+    svg: strokeIcon('<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4M12 13v5M9.5 15.5h5"/>'),
+  },
+  { file: 'ic_back.png', width: 72, height: 72, svg: strokeIcon('<path d="M15 4l-8 8 8 8"/>') },
+  { file: 'logo_dral1.png', width: 150, height: 48, svg: channelLogo(1, '#C8102E') },
+  { file: 'logo_dral2.png', width: 150, height: 48, svg: channelLogo(2, '#0F6EFD') },
+  { file: 'logo_dral3.png', width: 150, height: 48, svg: channelLogo(3, '#00BA5D') },
+  {
+    file: 'tournament_banner.png',
+    width: 960,
+    height: 232,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 960 232">
+      <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#00391D"/><stop offset="1" stop-color="#00BA5D"/></linearGradient></defs>
+      <rect width="960" height="232" fill="url(#g)"/>
+      <circle cx="820" cy="116" r="78" fill="none" stroke="${white}" stroke-width="10"/>
+      <path d="M820 62l26 19-10 31h-32l-10-31z" fill="${white}"/>
+      <text x="60" y="128" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="84" fill="${white}">EURO 2024</text>
+      <text x="64" y="180" font-family="DejaVu Sans, Arial, sans-serif" font-size="34" fill="${white}">Lịch thi đấu · Bảng xếp hạng</text>
+    </svg>`,
+  },
+  // The prompts: close icons and the update picture.
+  { file: 'ic_close_dark.png', width: 60, height: 60, svg: crossIcon('#1E1E1E') },
+  { file: 'ic_close_white.png', width: 60, height: 60, svg: crossIcon(white) },
+  {
+    file: 'update_app.png',
+    width: 600,
+    height: 540,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 540">
+      <circle cx="300" cy="270" r="235" fill="#E6F0FD"/>
+      <circle cx="126" cy="150" r="18" fill="#00B2FF"/><circle cx="465" cy="134" r="12" fill="#2878D8"/>
+      <circle cx="480" cy="390" r="24" fill="#00B2FF"/>
+      <rect x="205" y="85" width="190" height="370" rx="28" fill="#2878D8"/>
+      <rect x="226" y="120" width="148" height="280" rx="8" fill="#FFFFFF"/>
+      <circle cx="300" cy="428" r="12" fill="#FFFFFF"/>
+      <path d="M300 156l60 78h-36v102h-48V234h-36z" fill="#2878D8"/>
+    </svg>`,
+  },
 ];
+
+function crossIcon(colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2.6" stroke-linecap="round"><path d="M6 6l12 12M18 6L6 18"/></svg>`;
+}
 
 // Top-ten rank numerals, 31:60, drawn as outlined figures that read on any poster.
 function rankAssets(): Asset[] {

@@ -10,7 +10,7 @@ import { eventBoxSize, IN_APP_MESSAGE_DELAY_MS, IN_APP_MESSAGE_KEY, type BoxSize
 import { checkInAppMessage, type InAppMessageDeps } from './inAppMessageCheck';
 import { reportInAppImageFailure } from './inAppMessageReport';
 
-const closeIcon = require('./images/close_dark.png') as number;
+const closeIcon = require('../assets/images/ic_close_dark.png') as number;
 
 export const EVENT_SECONDS = 8;
 

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storeReview } from '../platform/storeReview';
 
-const closeIcon = require('./images/close_white.png') as number;
+const closeIcon = require('../assets/images/ic_close_white.png') as number;
 
 export interface ModalRatingAppProps {
   visible?: boolean;

@@ -10,8 +10,8 @@ import { remoteConfig } from '../platform/remoteConfig';
 import { getLastVersionStore } from './getLastVersionStore';
 import { shouldOfferUpdate, storePageUrl } from './updateRule';
 
-const updatePicture = require('./images/update.png') as number;
-const closeIcon = require('./images/close_dark.png') as number;
+const updatePicture = require('../assets/images/update_app.png') as number;
+const closeIcon = require('../assets/images/ic_close_dark.png') as number;
 
 export const UPDATE_MESSAGE_KEY = 'update_app_message';
 export const FORCE_UPDATE_KEY = 'is_force_update';

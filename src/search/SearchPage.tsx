@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSearchAllGroups } from '../api/queries/search';
@@ -21,7 +21,6 @@ type Props = StackScreenProps<HomeStackParamList, 'SEARCH_PAGE'>;
 
 export default function SearchPage({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const [keyword, setKeyword] = useState('');
   const answer = useSearchAllGroups(keyword);
 
@@ -30,9 +29,7 @@ export default function SearchPage({ navigation }: Props) {
   }, []);
 
   return (
-    // Bounded by the window: in the browser the stack's card grows with its content,
-    // and the result lists must scroll inside the screen rather than stretch it.
-    <View style={[styles.screen, { paddingTop: insets.top, maxHeight: window.height }]}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.titleBar}>
         <BackArrow onPress={() => navigation.goBack()} style={styles.back} />
         <Text style={styles.title}>{SEARCH_TITLE}</Text>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { eventImages } from '../assets';
+import { eventImages } from '../eventImages';
 
 /** The title bar of the tournament pages: a chevron back to the previous screen. */
 export function BackBar() {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { EuroMatchRecord, EuroTeam } from '../../store';
-import { eventImages } from '../assets';
+import { eventImages } from '../eventImages';
 import { createEventCalendar } from './createEventCalendar';
 import { matchCalendarEntry, matchTimeText } from './matchTime';
 

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { RouteNames, type HomeStackParamList } from '../../config/RouteNames';
 import type { EuroGroupRecord, RootState } from '../../store';
-import { eventImages } from '../assets';
+import { eventImages } from '../eventImages';
 import { EuroGroup } from './EuroGroup';
 import { EuroMatch } from './EuroMatch';
 import { firstGroup, nextMatchDay, type NextMatchDay } from './tournamentSummary';

@@ -8,7 +8,7 @@ import AppConfig from '../../config/AppConfig';
 import { shareLink } from '../../platform/shareSheet';
 import { setContentId } from '../../store';
 import { IRatio } from '../../utils/layoutTables';
-import { eventImages } from '../assets';
+import { eventImages } from '../eventImages';
 import { releaseMonthDay, shareLinkFor } from './cardText';
 
 const LOGO_RATIO = 3.7822222222222224;

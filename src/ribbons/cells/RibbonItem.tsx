@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ContentItem } from '../../api/records';
 import { navigationRef } from '../../app/navigation/navigationRef';
@@ -18,6 +18,7 @@ import { DeleteHistoryButton } from './DeleteHistoryButton';
 import { LiveEventPill } from './LiveEventPill';
 import { ProgressComponent } from './ProgressComponent';
 import { useHistoryDeletion } from './useHistoryDeletion';
+import { CellPicture } from './CellPicture';
 
 export const SHOW_DETAIL_FLAG = 'show_detail';
 
@@ -92,17 +93,7 @@ function RibbonItemView({
         accessibilityLabel={record.title}
         style={[shape, styles.picture]}
       >
-        {image ? (
-          <Image
-            testID="ribbon-item-image"
-            source={{ uri: image }}
-            resizeMode="cover"
-            resizeMethod="resize"
-            style={styles.image}
-          />
-        ) : (
-          <View testID="ribbon-item-placeholder" style={styles.placeholder} />
-        )}
+        <CellPicture uri={image} testIDPrefix="ribbon-item" />
         <AgeBadge ratings={record.content_ratings} />
         {record.new_release ? (
           <View style={styles.bottomCentre} pointerEvents="none">
@@ -131,7 +122,5 @@ export default RibbonItem;
 const styles = StyleSheet.create({
   frame: { flexDirection: 'column', marginBottom: 15 },
   picture: { borderRadius: 5 },
-  image: { width: '100%', height: '100%', borderRadius: 5 },
-  placeholder: { width: '100%', height: '100%', borderRadius: 5, backgroundColor: '#2B2B2B' },
   bottomCentre: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { ContentItem } from '../../api/records';
 import AppConfig from '../../config/AppConfig';
@@ -12,6 +12,7 @@ import { DeleteHistoryButton } from './DeleteHistoryButton';
 import { ProgressComponent } from './ProgressComponent';
 import { ThumbnailBadgeRelease } from './ThumbnailBadgeRelease';
 import { useHistoryDeletion } from './useHistoryDeletion';
+import { CellPicture } from './CellPicture';
 
 export { ThumbnailBadgeRelease } from './ThumbnailBadgeRelease';
 
@@ -63,17 +64,7 @@ export function ThumbnailItem({
         accessibilityLabel={record.title}
       >
         <View style={[ImageStyle.thumbnail, styles.picture, { width: itemWidth }]}>
-          {image ? (
-            <Image
-              testID="thumbnail-item-image"
-              source={{ uri: image }}
-              resizeMode="cover"
-              resizeMethod="resize"
-              style={styles.image}
-            />
-          ) : (
-            <View testID="thumbnail-item-placeholder" style={styles.placeholder} />
-          )}
+          <CellPicture uri={image} testIDPrefix="thumbnail-item" />
           {showTitle ? (
             <View style={styles.label}>
               <Text style={styles.labelText}>{showTitle}</Text>
@@ -103,8 +94,6 @@ export default ThumbnailItem;
 const styles = StyleSheet.create({
   card: { flexDirection: 'column', marginLeft: 15, marginBottom: 15 },
   picture: { borderRadius: 5 },
-  image: { width: '100%', height: '100%', borderRadius: 5 },
-  placeholder: { width: '100%', height: '100%', borderRadius: 5, backgroundColor: '#2B2B2B' },
   label: {
     position: 'absolute',
     left: 0,
