@@ -24,3 +24,15 @@ jest.mock('@sentry/react-native', () => {
     nativeCrash: jest.fn(),
   };
 });
+
+// The video kit is a native view: a plain view stands in for it, with the kit's handle.
+jest.mock('react-native-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Video = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ seek: jest.fn(), pause: jest.fn(), resume: jest.fn() }), []);
+    return React.createElement(View, { testID: props.testID, style: props.style });
+  });
+  Video.displayName = 'Video';
+  return { __esModule: true, default: Video, Video };
+});

@@ -26,6 +26,10 @@ export interface TestServerControl {
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clock(offsetMs: number): Promise<void>;
+  /** While dead, every "/hls/" playlist and segment answers 503; `reset()` revives them. */
+  streams(spec: { dead: boolean }): Promise<void>;
+  /** What the region check answers as `is_allow` (true after `reset()`). */
+  region(spec: { allowed: boolean }): Promise<void>;
   requests(pathPrefix?: string): Promise<RecordedRequest[]>;
   /** The content reports received, oldest first. */
   reports(): Promise<ReceivedReport[]>;
@@ -78,6 +82,12 @@ export function controlClient(origin: string): TestServerControl {
     },
     clock: async (offsetMs) => {
       await call('POST', '/__control/clock', { offsetMs });
+    },
+    streams: async (spec) => {
+      await call('POST', '/__control/streams', spec);
+    },
+    region: async (spec) => {
+      await call('POST', '/__control/region', spec);
     },
     requests: async (pathPrefix) => {
       const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';

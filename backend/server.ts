@@ -11,6 +11,7 @@ import { installSignatureGuard } from './hooks/signatureGuard';
 import { accountControlRoutes } from './routes/accountControl';
 import { controlRoutes } from './routes/control';
 import { controlCatalogueRoutes } from './routes/controlCatalogue';
+import { controlPlaybackRoutes } from './routes/controlPlayback';
 import { displayAdsControlRoutes } from './routes/displayAdsControl';
 import { hlsRoutes } from './routes/hls';
 import { API_ROUTES, SERVICE_ROUTES } from './routes/index';
@@ -52,6 +53,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   for (const routes of SERVICE_ROUTES) await app.register(routes, { ctx });
   if (testable) await app.register(controlRoutes, { ctx });
   if (testable) await app.register(controlCatalogueRoutes, { ctx });
+  if (testable) await app.register(controlPlaybackRoutes, { ctx });
   if (testable) await app.register(appServicesControlRoutes, { ctx });
   if (testable) await app.register(accountControlRoutes, { ctx });
   if (testable) await app.register(outsideServiceControlRoutes, { ctx });

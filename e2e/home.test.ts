@@ -7,7 +7,7 @@ import { catalogue } from '../backend/catalogue';
 import { MENUS } from '../backend/fixtures/menus';
 import { RIBBONS } from '../backend/fixtures/pages';
 import { useApp } from './harness';
-import { seedDevice, signedIn } from './seed';
+import { seedDevice, signedIn, signInSampleAccount } from './seed';
 
 const HOME_RIBBONS = ['Đang phát sóng', 'Top 10 phim hay', 'Phim bộ đặc sắc'];
 const SERIES_MENU = MENUS.find((menu) => menu.slug === 'phim-bo')!;
@@ -91,13 +91,7 @@ describe('home tab', () => {
 
   it('asks before deleting a watch-history entry, then removes the cell', async () => {
     const origin = app.server.origin;
-    const login = new FormData();
-    login.set('email', 'lan.nguyen@example.vn');
-    login.set('password', 'MatKhau@123');
-    const account = (await (await fetch(`${origin}/backend/cas/login/email`, { method: 'POST', body: login })).json()) as {
-      access_token: string;
-      expiry: number;
-    };
+    const account = await signInSampleAccount(origin);
     const movie = catalogue().contents.find((content) => content.type === 1)!;
     const progress = new FormData();
     progress.set('content_id', movie.id);

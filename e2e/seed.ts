@@ -35,3 +35,12 @@ export function signedIn(expiry: number) {
     account: { expiry, profile: { first_name: 'Lan', last_name: 'Nguyễn', email: 'lan.nguyen@example.vn', is_active: true, login_method: 'email' } },
   };
 }
+
+/** Signs the first sample account in at the backend, as the sign-in screen would. */
+export async function signInSampleAccount(origin: string): Promise<{ access_token: string; expiry: number }> {
+  const login = new FormData();
+  login.set('email', 'lan.nguyen@example.vn');
+  login.set('password', 'MatKhau@123');
+  const answer = await fetch(`${origin}/backend/cas/login/email`, { method: 'POST', body: login });
+  return (await answer.json()) as { access_token: string; expiry: number };
+}

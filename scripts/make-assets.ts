@@ -1,5 +1,6 @@
 // Draws the app's own pictures (logo, tab icons) as SVG and renders them to PNG with
-// headless chromium. Run: node --import tsx scripts/make-assets.ts
+// headless chromium. Run: node --import tsx scripts/make-assets.ts [file.png ...]
+// (with names, only those files are drawn again).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -130,6 +131,35 @@ const ASSETS: Asset[] = [
       <text x="64" y="180" font-family="DejaVu Sans, Arial, sans-serif" font-size="34" fill="${white}">Lịch thi đấu · Bảng xếp hạng</text>
     </svg>`,
   },
+  // The player: blocked region, load error, retry and the radio backdrop.
+  {
+    file: 'ic_block_video.png',
+    width: 104,
+    height: 104,
+    svg: strokeIcon('<rect x="2" y="5" width="15" height="14" rx="2"/><path d="M17 10l5-3v10l-5-3"/><path d="M3 3l18 18"/>'),
+  },
+  { file: 'ic_refresh.png', width: 64, height: 64, svg: strokeIcon('<path d="M20 12a8 8 0 1 1-2.3-5.7"/><path d="M20 4v5h-5"/>') },
+  {
+    file: 'ic_load_error.png',
+    width: 240,
+    height: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke="${white}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
+      <rect x="5" y="10" width="38" height="26" rx="3"/><path d="M17 42h14M24 36v6"/><circle cx="24" cy="23" r="7"/><path d="M24 19v4.5M24 26.5v.5"/>
+    </svg>`,
+  },
+  {
+    file: 'radio_background.png',
+    width: 640,
+    height: 360,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360">
+      <defs><radialGradient id="r" cx="0.5" cy="0.55" r="0.7"><stop offset="0" stop-color="#1F3A93"/><stop offset="1" stop-color="#0B0F2A"/></radialGradient></defs>
+      <rect width="640" height="360" fill="url(#r)"/>
+      <g fill="none" stroke="#5C7CFA" stroke-opacity="0.55" stroke-width="4">
+        <circle cx="320" cy="190" r="50"/><circle cx="320" cy="190" r="95"/><circle cx="320" cy="190" r="140"/><circle cx="320" cy="190" r="185"/>
+      </g>
+      <g fill="${white}"><rect x="306" y="150" width="28" height="56" rx="14"/><path d="M296 190a24 24 0 0 0 48 0" stroke="${white}" stroke-width="5" fill="none"/><rect x="317" y="214" width="6" height="18"/></g>
+    </svg>`,
+  },
   // The prompts: close icons and the update picture.
   { file: 'ic_close_dark.png', width: 60, height: 60, svg: crossIcon('#1E1E1E') },
   { file: 'ic_close_white.png', width: 60, height: 60, svg: crossIcon(white) },
@@ -179,7 +209,8 @@ async function main() {
   mkdirSync(out, { recursive: true });
   const browser = await launchBrowser();
   const page = await browser.newPage();
-  for (const asset of ASSETS) {
+  const only = process.argv.slice(2);
+  for (const asset of ASSETS.filter((candidate) => only.length === 0 || only.includes(candidate.file))) {
     await page.setViewportSize({ width: asset.width, height: asset.height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${asset.svg.replace('<svg ', `<svg width="${asset.width}" height="${asset.height}" `)}</body></html>`,

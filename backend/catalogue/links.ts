@@ -4,13 +4,21 @@ import type { FastifyRequest } from 'fastify';
 
 import { BackendContext, requestOrigin } from '../context';
 
+/** The committed sample as it is on disk: 20 seconds. */
 export const SAMPLE_PLAYLIST_PATH = '/hls/vod/sample/index.m3u8';
+
+/** Folders of the playlists built from the sample (see playlists.ts). */
+export const VOD_MAIN_DIR = '/hls/vod/main';
+export const LIVE_MAIN_DIR = '/hls/live/main';
+export const MASTER_FILE = 'master.m3u8';
+export const VOD_MASTER_PATH = `${VOD_MAIN_DIR}/${MASTER_FILE}`;
+export const LIVE_MASTER_PATH = `${LIVE_MAIN_DIR}/${MASTER_FILE}`;
 
 export interface Links {
   origin: string;
-  /** Video-on-demand stream of the sample. */
+  /** Master playlist of the video-on-demand stream (movies, episodes, clips, trailers, catch-up). */
   vod: string;
-  /** Live stream (channels and live events reuse the sample for now). */
+  /** Master playlist of the live stream (channels and live events). */
   live: string;
   shareBase: string;
 }
@@ -21,8 +29,8 @@ export function linksFor(ctx: BackendContext, request: FastifyRequest): Links {
   const scheme = new URL(origin).protocol;
   return {
     origin,
-    vod: `${scheme}//${settings.vodStreamHost}${SAMPLE_PLAYLIST_PATH}`,
-    live: `${scheme}//${settings.liveStreamHost}${SAMPLE_PLAYLIST_PATH}`,
+    vod: `${scheme}//${settings.vodStreamHost}${VOD_MASTER_PATH}`,
+    live: `${scheme}//${settings.liveStreamHost}${LIVE_MASTER_PATH}`,
     shareBase: settings.baseShareUrl,
   };
 }

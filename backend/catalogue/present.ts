@@ -177,7 +177,7 @@ export function toDetail(view: View, content: CatalogueContent): ContentDetail {
     }),
     ads_genre: content.adsGenre ?? 'general',
     metadata: { custom_params_str: customParams(content) },
-    is_blackout: 0,
+    is_blackout: content.blackout ? 1 : 0,
   };
   if (content.introTimeS !== undefined) detail.intro_time = content.introTimeS;
   if (content.type === ContentType.EPISODE) {
@@ -188,7 +188,7 @@ export function toDetail(view: View, content: CatalogueContent): ContentDetail {
   }
   if (content.type === ContentType.CLIP) detail.episode_name = content.title;
   if (content.type === ContentType.SHOW) {
-    detail.seasons = contentsByIds(content.seasonIds ?? []).map((season) => ({ id: season.id, title: season.title }));
+    if (content.seasonIds) detail.seasons = contentsByIds(content.seasonIds).map((season) => ({ id: season.id, title: season.title }));
     const fallback = defaultEpisodeOf(content);
     if (fallback) detail.default_episode = toDetail(view, fallback);
   }

@@ -27,9 +27,11 @@ export interface CatalogueContent {
   adsGenre?: string;
   /** Seconds. */
   introTimeS?: number;
+  /** Rights forbid showing it for now: the player shows the rights notice instead. */
+  blackout?: boolean;
   /** Empty text: the app builds its own share address. */
   shareUrl?: string;
-  /** Shows: season ids in order; the last is the current one. */
+  /** Shows: season ids in order; the last is the current one. Absent: the detail lists no seasons at all. */
   seasonIds?: readonly string[];
   /** Shows and movies: their trailers and making-of clips. */
   trailerIds?: readonly string[];

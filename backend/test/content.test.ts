@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ContentDetail, EpgDay, PagedList, Page, PlayInfo, Ribbon, SearchGroup, SeasonDetail } from '../../src/api/records';
 import { SAMPLE_IDS } from '../../src/config/settingDefaults';
+import { LIVE_MASTER_PATH, VOD_MASTER_PATH } from '../catalogue/links';
 import { CONTENT_IDS } from '../fixtures/contents';
 import { MENUS } from '../fixtures/menus';
 import { REPORT_REASONS } from '../fixtures/reasons';
@@ -13,7 +14,6 @@ import { API, makeServer, signedGet, signedHeaders } from './helpers';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const HOST = { authority: '127.0.0.1:4567' };
 const ORIGIN = 'http://127.0.0.1:4567';
-const SAMPLE = '/hls/vod/sample/index.m3u8';
 const SHOW = CONTENT_IDS.show(1);
 const DAY_S = 86400;
 
@@ -123,7 +123,8 @@ describe('content endpoints', () => {
     assert.deepEqual(dates, [...dates].sort().reverse());
     const episode = byId.default_episode;
     assert.equal(episode?.type, 4);
-    assert.equal(episode?.play_info?.data?.hls_link_play, `http://vod.localhost:4567${SAMPLE}`);
+    assert.equal(episode?.intro_time, 60, 'episodes carry the end of their intro');
+    assert.equal(episode?.play_info?.data?.hls_link_play, `http://vod.localhost:4567${VOD_MASTER_PATH}`);
     assert.equal(episode?.parent_episode?.show_id, SHOW);
     assert.equal(episode?.parent_episode?.season_id, byId.seasons?.[1].id);
     assert.ok(byId.people?.some((p) => p.role === 'actor' && p.avatar_url));
@@ -131,6 +132,50 @@ describe('content endpoints', () => {
     assert.match(byId.release_date ?? '', /^\d{2}\/\d{2}\/\d{4}$/);
     assert.ok(byId.hashtags?.includes(','));
     assert.ok(byId.metadata?.custom_params_str?.includes(SHOW));
+  });
+
+  test('a blacked-out movie says so in its detail and keeps its stream; other movies are not blacked out', async () => {
+    const blackedOut = await get<ContentDetail>('/cm/get_detail/tran-cau-kinh-dien/');
+    assert.equal(blackedOut.id, CONTENT_IDS.movie(15));
+    assert.equal(blackedOut.is_blackout, 1);
+    assert.ok(blackedOut.play_info?.data?.hls_link_play);
+    assert.equal((await get<ContentDetail>(`/cm/get_detail/${CONTENT_IDS.movie(1)}/`)).is_blackout, 0);
+  });
+
+  const showsWithoutEpisodes: [string, string, { seasons: unknown; trailers: number | undefined; plays: boolean }][] = [
+    ['trailers only', CONTENT_IDS.show(6), { seasons: [], trailers: 2, plays: true }],
+    ['nothing at all', CONTENT_IDS.show(7), { seasons: undefined, trailers: undefined, plays: false }],
+  ];
+  for (const [name, id, expected] of showsWithoutEpisodes) {
+    test(`a show with ${name}: its seasons, trailers and whether it plays`, async () => {
+      const show = await get<ContentDetail>(`/cm/get_detail/${id}/`);
+      assert.equal(show.type, 2);
+      assert.deepEqual(show.seasons, expected.seasons);
+      assert.equal(show.trailers?.length, expected.trailers);
+      for (const trailer of show.trailers ?? []) {
+        const detail = await get<ContentDetail>(`/cm/get_detail/${trailer.id}/`);
+        assert.equal(detail.type, 8);
+        assert.ok(detail.link_play);
+        assert.ok((await get<PlayInfo>(`/cm/get_play_info/${trailer.id}/`)).play_info?.data?.hls_link_play);
+      }
+      assert.equal(show.default_episode?.type, expected.plays ? 8 : undefined);
+      await get(`/cm/get_play_info/${id}/`, expected.plays ? 200 : 404);
+    });
+  }
+
+  test('the new movie and shows are listed by one menu page only', async () => {
+    const newIds = [CONTENT_IDS.movie(15), CONTENT_IDS.show(6), CONTENT_IDS.show(7)];
+    const listing: Record<string, string[]> = {};
+    for (const menu of MENUS) {
+      const page = await get<Page>(`/cm/page/${menu.id}/`);
+      const ids = [...(page.banners ?? []), ...(page.ribbons ?? []).flatMap((r) => r.items ?? [])].map((item) => item.id);
+      for (const id of newIds.filter((id) => ids.includes(id))) (listing[id] ??= []).push(menu.slug ?? '');
+    }
+    assert.deepEqual(listing, {
+      [CONTENT_IDS.movie(15)]: ['phim-le'],
+      [CONTENT_IDS.show(6)]: ['tv-show'],
+      [CONTENT_IDS.show(7)]: ['tv-show'],
+    });
   });
 
   test('seasons: one over 20 episodes, oldest first; unreleased episodes with status 7, one with a trailer', async () => {
@@ -148,13 +193,13 @@ describe('content endpoints', () => {
 
   test('streams: curated channels and trailers by link_play, channels and events on the live host', async () => {
     const curated = await get<ContentDetail>(`/cm/get_detail/${CONTENT_IDS.curated(1)}/`);
-    assert.equal(curated.link_play, `http://vod.localhost:4567${SAMPLE}`);
+    assert.equal(curated.link_play, `http://vod.localhost:4567${VOD_MASTER_PATH}`);
     const trailer = await get<ContentDetail>(`/cm/get_detail/${CONTENT_IDS.trailer(1)}/`);
     assert.ok(trailer.link_play);
     const channel = await get<ContentDetail>(`/cm/get_detail/${SAMPLE_IDS.liveChannelId}/`);
-    assert.equal(channel.play_info?.data?.hls_link_play, `http://live.localhost:4567${SAMPLE}`);
+    assert.equal(channel.play_info?.data?.hls_link_play, `http://live.localhost:4567${LIVE_MASTER_PATH}`);
     const event = await get<PlayInfo>(`/cm/get_play_info/${CONTENT_IDS.liveEvent(2)}/?timezone=7&platform=mobile&drm_ver=2`);
-    assert.equal(event.play_info?.data?.hls_link_play, `http://live.localhost:4567${SAMPLE}`);
+    assert.equal(event.play_info?.data?.hls_link_play, `http://live.localhost:4567${LIVE_MASTER_PATH}`);
     assert.ok(event.trailer_info?.data?.hls_link_play);
   });
 
@@ -292,7 +337,10 @@ describe('content endpoints', () => {
     assert.ok(past && future);
     const answer = await catchup({ id: past.id, entity_id: past.id, link_play: past.link_play ?? '' });
     assert.equal(answer.statusCode, 200);
-    assert.match((answer.json() as { link_play: string }).link_play, /\/hls\/vod\/sample\/index\.m3u8/);
+    const link = new URL((answer.json() as { link_play: string }).link_play);
+    assert.equal(link.pathname, VOD_MASTER_PATH);
+    assert.equal(link.searchParams.get('catchup'), past.id);
+    assert.equal((await app.inject({ method: 'GET', url: `${link.pathname}${link.search}`, headers: { host: link.host } })).statusCode, 200);
     assert.equal((await catchup({ id: future.id, entity_id: SAMPLE_IDS.liveChannelId, link_play: 'x' })).statusCode, 400);
     assert.equal((await catchup({ id: CONTENT_IDS.movie(1), entity_id: CONTENT_IDS.movie(1), link_play: 'x' })).statusCode, 404);
     assert.equal((await catchup({ id: past.id })).statusCode, 400);

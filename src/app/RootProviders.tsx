@@ -9,6 +9,7 @@ import { AlertHost } from '../platform/alerts';
 import { appForeground } from '../platform/appState';
 import { focusListenerFrom } from '../platform/appState/requestCacheFocus';
 import { InAppNotificationProvider } from '../platform/inAppNotification';
+import { DetailModalComponent } from '../detail/DetailModalComponent';
 import { persistor, store } from '../store';
 import App from './App';
 
@@ -31,6 +32,7 @@ export default function RootProviders() {
                 <App />
               </InAppNotificationProvider>
             </SafeAreaProvider>
+            <DetailModalComponent />
             <AlertHost />
           </QueryClientProvider>
         </PersistGate>

@@ -1,7 +1,8 @@
 import { CardStyleInterpolators, createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 
-import { HOME_STACK_ROUTE, RootStackParamList } from '../../config/RouteNames';
+import { HOME_STACK_ROUTE, RootStackParamList, RouteNames } from '../../config/RouteNames';
 import { appOS } from '../../platform/os';
+import PlayerScreen from '../../player/PlayerScreen';
 import HomeStackScreen from './HomeStackScreen';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -18,6 +19,7 @@ export default function RootStackScreen() {
   return (
     <RootStack.Navigator initialRouteName={HOME_STACK_ROUTE} screenOptions={rootOptions}>
       <RootStack.Screen name={HOME_STACK_ROUTE} component={HomeStackScreen} />
+      <RootStack.Screen name={RouteNames.PLAYER_SCREEN} component={PlayerScreen} options={{ headerShown: false }} />
     </RootStack.Navigator>
   );
 }

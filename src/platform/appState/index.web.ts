@@ -1,15 +1,9 @@
-import type { AppForegroundService } from './types';
+import { appForegroundFrom } from './appForegroundFrom';
+import { createBrowserAppState } from './browserAppState';
+import type { AppForegroundService, AppStateService } from './types';
 
-export type { AppForegroundService, Unsubscribe } from './types';
+export type { AppForegroundService, AppStateName, AppStateService, Unsubscribe } from './types';
 
-const visible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+export const appState: AppStateService = createBrowserAppState(typeof document === 'undefined' ? undefined : document);
 
-export const appForeground: AppForegroundService = {
-  isForeground: visible,
-  onForegroundChange(listener) {
-    if (typeof document === 'undefined') return () => undefined;
-    const onChange = () => listener(visible());
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  },
-};
+export const appForeground: AppForegroundService = appForegroundFrom(appState);

@@ -5,104 +5,223 @@ import {
   type BrowserWindow,
 } from './browserOrientation';
 
+type Answer = 'grant' | 'reject' | 'throw';
+
+interface FakeElement {
+  name: string;
+  requestFullscreen: jest.Mock;
+}
+
 interface FakeWindow extends BrowserWindow {
-  resize(width: number, height: number, type?: string): void;
+  element(name: string, answer?: Answer): FakeElement;
+  root: FakeElement;
+  exitFullscreen: jest.Mock;
   listenerCount(): number;
 }
 
-/** A viewport with resize listeners; `type` is the screen's own orientation type. */
+/**
+ * A page with the Fullscreen API: an element that grants full screen becomes the
+ * document's full-screen element and the document announces each change.
+ */
 function fakeWindow(
-  width: number,
-  height: number,
-  options: { type?: string; matchMedia?: boolean; orientation?: Partial<BrowserScreenOrientation> | null } = {},
+  options: { answer?: Answer; orientation?: BrowserScreenOrientation | null; exitAnswer?: Answer } = {},
 ): FakeWindow {
   const listeners = new Set<() => void>();
-  const screenOrientation: BrowserScreenOrientation | null =
-    options.orientation === null ? null : { type: options.type, ...options.orientation };
-  const win: FakeWindow = {
-    innerWidth: width,
-    innerHeight: height,
-    screen: { orientation: screenOrientation },
-    matchMedia:
-      options.matchMedia === false
-        ? undefined
-        : (query) => ({ matches: query === '(orientation: portrait)' && win.innerHeight >= win.innerWidth }),
-    addEventListener: (_type, listener) => listeners.add(listener),
-    removeEventListener: (_type, listener) => listeners.delete(listener),
-    resize(w, h, type) {
-      win.innerWidth = w;
-      win.innerHeight = h;
-      if (screenOrientation && type) screenOrientation.type = type;
-      listeners.forEach((listener) => listener());
-    },
+  const announce = () => listeners.forEach((listener) => listener());
+  const document = {
+    fullscreenElement: null as unknown,
+    documentElement: undefined as unknown,
+    exitFullscreen: jest.fn(async () => {
+      if (options.exitAnswer === 'reject') throw new Error('NotAllowedError');
+      document.fullscreenElement = null;
+      announce();
+    }),
+    addEventListener: (_type: 'fullscreenchange', listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: 'fullscreenchange', listener: () => void) => listeners.delete(listener),
+  };
+  const element = (name: string, answer: Answer = options.answer ?? 'grant'): FakeElement => {
+    const el: FakeElement = {
+      name,
+      requestFullscreen: jest.fn(() => {
+        if (answer === 'throw') throw new TypeError('not allowed');
+        if (answer === 'reject') return Promise.reject(new Error('Permissions check failed'));
+        document.fullscreenElement = el;
+        announce();
+        return Promise.resolve();
+      }),
+    };
+    return el;
+  };
+  const root = element('root');
+  document.documentElement = root;
+  return {
+    document,
+    screen: { orientation: options.orientation === undefined ? {} : options.orientation },
+    element,
+    root,
+    exitFullscreen: document.exitFullscreen,
     listenerCount: () => listeners.size,
   };
-  return win;
+}
+
+function screenLock(answer: 'grant' | 'reject' = 'grant') {
+  return {
+    lock: jest.fn(async (_kind: string) => {
+      if (answer === 'reject') throw new Error('NotSupportedError');
+    }),
+    unlock: jest.fn(),
+  };
 }
 
 describe('readBrowserOrientation', () => {
+  const inFullscreen = fakeWindow();
+  inFullscreen.document!.fullscreenElement = inFullscreen.root;
+
   test.each([
-    ['a phone upright', fakeWindow(390, 844, { type: 'portrait-primary' }), 'PORTRAIT'],
-    ['a phone upside down', fakeWindow(390, 844, { type: 'portrait-secondary' }), 'PORTRAIT-UPSIDEDOWN'],
-    ['a phone turned right', fakeWindow(844, 390, { type: 'landscape-secondary' }), 'LANDSCAPE-RIGHT'],
-    ['a narrow window on a wide desktop screen', fakeWindow(400, 900, { type: 'landscape-primary' }), 'PORTRAIT'],
-    ['a wide window without screen.orientation', fakeWindow(1280, 720, { orientation: null }), 'LANDSCAPE-LEFT'],
-    ['no matchMedia: the window size decides', fakeWindow(1280, 720, { matchMedia: false }), 'LANDSCAPE-LEFT'],
-    ['no window at all', undefined, 'UNKNOWN'],
+    ['outside full screen, whatever the window size', fakeWindow(), 'PORTRAIT'],
+    ['in full screen', inFullscreen, 'LANDSCAPE-LEFT'],
+    ['without a document', {}, 'PORTRAIT'],
+    ['without a window', undefined, 'UNKNOWN'],
   ])('%s', (_label, win, expected) => {
     expect(readBrowserOrientation(win)).toBe(expected);
   });
 });
 
-test('the initial orientation stays that of the first reading', () => {
-  const win = fakeWindow(390, 844, { type: 'portrait-primary' });
+test('the initial orientation is portrait and stays that of the first reading', async () => {
+  const win = fakeWindow();
   const service = createBrowserOrientation(win);
   expect(service.getInitialOrientation()).toBe('PORTRAIT');
-  win.resize(844, 390, 'landscape-primary');
+  await service.lockLandscape();
   expect(service.getInitialOrientation()).toBe('PORTRAIT');
-  return expect(service.getOrientation()).resolves.toBe('LANDSCAPE-LEFT');
+  await expect(service.getOrientation()).resolves.toBe('LANDSCAPE-LEFT');
 });
 
-test('listeners hear each change of orientation once, and stop on unsubscribe', () => {
-  const win = fakeWindow(390, 844, { type: 'portrait-primary' });
-  const listener = jest.fn();
-  const unsubscribe = createBrowserOrientation(win).addOrientationListener(listener);
+test('landscape goes full screen on the page, then locks; portrait leaves it and unlocks', async () => {
+  const orientation = screenLock();
+  const win = fakeWindow({ orientation });
+  const service = createBrowserOrientation(win);
 
-  win.resize(390, 700); // a resize that keeps the orientation
-  win.resize(844, 390, 'landscape-primary');
-  expect(listener.mock.calls).toEqual([['LANDSCAPE-LEFT']]);
+  await service.lockLandscape();
+  expect(win.root.requestFullscreen).toHaveBeenCalledTimes(1);
+  expect(orientation.lock.mock.calls).toEqual([['landscape']]);
+  expect(win.root.requestFullscreen.mock.invocationCallOrder[0]).toBeLessThan(orientation.lock.mock.invocationCallOrder[0]);
 
-  unsubscribe();
-  expect(win.listenerCount()).toBe(0);
-  win.resize(390, 844, 'portrait-primary');
-  expect(listener).toHaveBeenCalledTimes(1);
+  await service.lockLandscape();
+  expect(win.root.requestFullscreen).toHaveBeenCalledTimes(1);
+
+  await service.lockPortrait();
+  expect(orientation.unlock).toHaveBeenCalledTimes(1);
+  expect(win.exitFullscreen).toHaveBeenCalledTimes(1);
+  await expect(service.getOrientation()).resolves.toBe('PORTRAIT');
 });
 
-describe('locking', () => {
-  test('asks the browser for the lock it allows', async () => {
-    const lock = jest.fn(async () => undefined);
-    const service = createBrowserOrientation(fakeWindow(390, 844, { orientation: { lock } }));
+test('full screen is asked for before any wait, while the tap still counts as a user gesture', () => {
+  const win = fakeWindow();
+  void createBrowserOrientation(win).lockLandscape();
+  expect(win.root.requestFullscreen).toHaveBeenCalledTimes(1);
+});
+
+test.each(['lockPortrait', 'unlock'] as const)('%s outside full screen only releases the lock', async (method) => {
+  const orientation = screenLock();
+  const win = fakeWindow({ orientation });
+  await createBrowserOrientation(win)[method]();
+  expect(orientation.unlock).toHaveBeenCalledTimes(1);
+  expect(win.exitFullscreen).not.toHaveBeenCalled();
+});
+
+test('unlock leaves full screen', async () => {
+  const win = fakeWindow();
+  const service = createBrowserOrientation(win);
+  await service.lockLandscape();
+  await service.unlock();
+  expect(win.exitFullscreen).toHaveBeenCalledTimes(1);
+  await expect(service.getOrientation()).resolves.toBe('PORTRAIT');
+});
+
+describe('the full-screen target', () => {
+  test('a registered element goes full screen instead of the page, until it is cleared', async () => {
+    const win = fakeWindow();
+    const service = createBrowserOrientation(win);
+    const sheet = win.element('sheet');
+
+    service.setFullscreenTarget(sheet);
     await service.lockLandscape();
+    expect(win.document!.fullscreenElement).toBe(sheet);
     await service.lockPortrait();
-    expect(lock.mock.calls).toEqual([['landscape'], ['portrait']]);
+
+    service.setFullscreenTarget(null);
+    await service.lockLandscape();
+    expect(win.document!.fullscreenElement).toBe(win.root);
+    expect(sheet.requestFullscreen).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    ['refuses the lock', { lock: () => Promise.reject(new Error('NotSupportedError')) }],
-    ['has no lock', {}],
-    ['has no screen orientation', null],
-  ])('does nothing, without throwing, when the browser %s', async (_label, orientation) => {
-    const service = createBrowserOrientation(fakeWindow(390, 844, { orientation }));
+    ['a node without the Fullscreen API', { tagName: 'DIV' }],
+    ['a value that is no element', 42],
+  ])('%s leaves the page as the target', async (_label, target) => {
+    const win = fakeWindow();
+    const service = createBrowserOrientation(win);
+    service.setFullscreenTarget(target);
+    await service.lockLandscape();
+    expect(win.document!.fullscreenElement).toBe(win.root);
+  });
+});
+
+describe('refusals pass silently and change nothing', () => {
+  test.each<[string, { answer?: Answer; orientation: BrowserScreenOrientation | null }]>([
+    ['rejects full screen', { answer: 'reject', orientation: screenLock() }],
+    ['throws on the full-screen request', { answer: 'throw', orientation: screenLock() }],
+    ['refuses the lock', { orientation: screenLock('reject') }],
+    ['has no screen orientation', { orientation: null }],
+  ])('when the browser %s', async (_label, options) => {
+    const win = fakeWindow(options);
+    const service = createBrowserOrientation(win);
+    const listener = jest.fn();
+    service.addOrientationListener(listener);
+    const fullscreenGranted = options.answer === undefined;
+
     await expect(service.lockLandscape()).resolves.toBeUndefined();
+    await expect(service.getOrientation()).resolves.toBe(fullscreenGranted ? 'LANDSCAPE-LEFT' : 'PORTRAIT');
     await expect(service.lockPortrait()).resolves.toBeUndefined();
+    await expect(service.unlock()).resolves.toBeUndefined();
+    expect(listener.mock.calls).toEqual(fullscreenGranted ? [['LANDSCAPE-LEFT'], ['PORTRAIT']] : []);
   });
 
-  test('unlock swallows a browser that throws', async () => {
-    const unlock = jest.fn(() => {
-      throw new Error('InvalidStateError');
-    });
-    const service = createBrowserOrientation(fakeWindow(390, 844, { orientation: { unlock } }));
-    await expect(service.unlock()).resolves.toBeUndefined();
-    expect(unlock).toHaveBeenCalled();
+  test('when leaving full screen is refused or releasing the lock throws', async () => {
+    const orientation = {
+      unlock: jest.fn(() => {
+        throw new Error('InvalidStateError');
+      }),
+    };
+    const win = fakeWindow({ exitAnswer: 'reject', orientation });
+    const service = createBrowserOrientation(win);
+    await service.lockLandscape();
+    await expect(service.lockPortrait()).resolves.toBeUndefined();
+    expect(orientation.unlock).toHaveBeenCalled();
+    expect(win.exitFullscreen).toHaveBeenCalled();
   });
+});
+
+test('listeners hear each change of the reported name once, and stop on unsubscribe', async () => {
+  const win = fakeWindow();
+  const service = createBrowserOrientation(win);
+  const listener = jest.fn();
+  const unsubscribe = service.addOrientationListener(listener);
+
+  await service.lockLandscape();
+  // Another element taking over full screen keeps the orientation.
+  await win.element('video').requestFullscreen();
+  await service.lockPortrait();
+  expect(listener.mock.calls).toEqual([['LANDSCAPE-LEFT'], ['PORTRAIT']]);
+
+  unsubscribe();
+  expect(win.listenerCount()).toBe(0);
+  await service.lockLandscape();
+  expect(listener).toHaveBeenCalledTimes(2);
+});
+
+test('the browser has no status bar and no rotation switch to read', async () => {
+  const service = createBrowserOrientation(fakeWindow());
+  expect(() => service.setStatusBarHidden(true)).not.toThrow();
+  await expect(service.getAutoRotateState()).resolves.toBe(true);
 });

@@ -1,60 +1,75 @@
-import {
-  isPortraitName,
-  LANDSCAPE_LEFT,
-  orientationFromBrowserType,
-  PORTRAIT,
-  UNKNOWN,
-} from './orientationNames';
+import { LANDSCAPE_LEFT, PORTRAIT, UNKNOWN } from './orientationNames';
 import type { OrientationName, OrientationService } from './types';
 
 /** The part of `screen.orientation` this uses; older browsers lack some or all of it. */
 export interface BrowserScreenOrientation {
-  type?: string;
   lock?: (orientation: string) => Promise<void>;
   unlock?: () => void;
-  addEventListener?: (type: 'change', listener: () => void) => void;
-  removeEventListener?: (type: 'change', listener: () => void) => void;
+}
+
+/** The part of `document` this uses: the Fullscreen API. */
+export interface BrowserDocument {
+  /** The element shown full screen, null (or absent) outside full screen. */
+  fullscreenElement?: unknown;
+  documentElement?: unknown;
+  exitFullscreen?: () => Promise<void>;
+  addEventListener: (type: 'fullscreenchange', listener: () => void) => void;
+  removeEventListener: (type: 'fullscreenchange', listener: () => void) => void;
 }
 
 /** The part of `window` this uses. */
 export interface BrowserWindow {
-  innerWidth: number;
-  innerHeight: number;
+  document?: BrowserDocument;
   screen?: { orientation?: BrowserScreenOrientation | null };
-  matchMedia?: (query: string) => { matches: boolean };
-  addEventListener: (type: 'resize', listener: () => void) => void;
-  removeEventListener: (type: 'resize', listener: () => void) => void;
+}
+
+export interface BrowserOrientationService extends OrientationService {
+  /** The element that landscape shows full screen; null gives the whole page back that role. */
+  setFullscreenTarget(element: unknown | null): void;
+}
+
+interface FullscreenCapable {
+  requestFullscreen: () => Promise<void> | void;
+}
+
+function canGoFullscreen(element: unknown): element is FullscreenCapable {
+  return (
+    typeof element === 'object' &&
+    element !== null &&
+    typeof (element as Partial<FullscreenCapable>).requestFullscreen === 'function'
+  );
 }
 
 /**
- * The layout follows the viewport, not the physical screen (a desktop screen is
- * landscape while a narrow window is portrait), so the viewport decides portrait
- * or landscape; the screen's own type only adds which way round, when it agrees.
+ * A desktop window is landscape by its size, yet reading it so would push every sheet
+ * into full screen; only the Fullscreen API, which the app itself enters, counts as
+ * landscape. Without a window there is nothing to tell.
  */
 export function readBrowserOrientation(win: BrowserWindow | undefined): OrientationName {
   if (!win) return UNKNOWN;
-  const portrait = win.matchMedia
-    ? win.matchMedia('(orientation: portrait)').matches
-    : win.innerHeight >= win.innerWidth;
-  const precise = orientationFromBrowserType(win.screen?.orientation?.type);
-  if (precise !== UNKNOWN && isPortraitName(precise) === portrait) return precise;
-  return portrait ? PORTRAIT : LANDSCAPE_LEFT;
+  return win.document?.fullscreenElement ? LANDSCAPE_LEFT : PORTRAIT;
 }
 
-// Browsers refuse a lock outside full screen or on desktops; the app then simply
-// goes on in whatever orientation the window has.
-async function tryLock(win: BrowserWindow | undefined, kind: 'portrait' | 'landscape'): Promise<void> {
-  const screenOrientation = win?.screen?.orientation;
-  if (!screenOrientation || typeof screenOrientation.lock !== 'function') return;
+// Browsers refuse full screen without a user gesture and orientation locks outside full
+// screen or on desktops; the app then goes on as it is.
+async function quietly(action: () => unknown): Promise<void> {
   try {
-    await screenOrientation.lock(kind);
+    await action();
   } catch {
     // Refused: nothing to do.
   }
 }
 
-export function createBrowserOrientation(win: BrowserWindow | undefined): OrientationService {
+export function createBrowserOrientation(win: BrowserWindow | undefined): BrowserOrientationService {
   let initial: OrientationName | null = null;
+  let target: unknown = null;
+
+  const leaveFullscreen = async () => {
+    await quietly(() => win?.screen?.orientation?.unlock?.());
+    const doc = win?.document;
+    if (doc?.fullscreenElement) await quietly(() => doc.exitFullscreen?.());
+  };
+
   return {
     getInitialOrientation() {
       if (initial === null) initial = readBrowserOrientation(win);
@@ -62,7 +77,8 @@ export function createBrowserOrientation(win: BrowserWindow | undefined): Orient
     },
     getOrientation: async () => readBrowserOrientation(win),
     addOrientationListener(listener) {
-      if (!win) return () => undefined;
+      const doc = win?.document;
+      if (!doc) return () => undefined;
       let last = readBrowserOrientation(win);
       const onChange = () => {
         const next = readBrowserOrientation(win);
@@ -70,22 +86,24 @@ export function createBrowserOrientation(win: BrowserWindow | undefined): Orient
         last = next;
         listener(next);
       };
-      const screenOrientation = win.screen?.orientation;
-      win.addEventListener('resize', onChange);
-      screenOrientation?.addEventListener?.('change', onChange);
-      return () => {
-        win.removeEventListener('resize', onChange);
-        screenOrientation?.removeEventListener?.('change', onChange);
-      };
+      doc.addEventListener('fullscreenchange', onChange);
+      return () => doc.removeEventListener('fullscreenchange', onChange);
     },
-    lockPortrait: () => tryLock(win, 'portrait'),
-    lockLandscape: () => tryLock(win, 'landscape'),
-    async unlock() {
-      try {
-        win?.screen?.orientation?.unlock?.();
-      } catch {
-        // Nothing was locked.
+    getAutoRotateState: async () => true,
+    async lockLandscape() {
+      const doc = win?.document;
+      if (doc && !doc.fullscreenElement) {
+        // Asked before any await, while the tap that led here still counts as a user gesture.
+        const element = [target, doc.documentElement].find(canGoFullscreen);
+        if (element) await quietly(() => element.requestFullscreen());
       }
+      await quietly(() => win?.screen?.orientation?.lock?.('landscape'));
+    },
+    lockPortrait: leaveFullscreen,
+    unlock: leaveFullscreen,
+    setStatusBarHidden() {},
+    setFullscreenTarget(element) {
+      target = element;
     },
   };
 }

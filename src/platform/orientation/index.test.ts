@@ -88,3 +88,14 @@ test('locks ask the kit for portrait up and either landscape', async () => {
   await service.lockLandscape();
   expect(mockKit.lockAsync.mock.calls).toEqual([[OrientationLock.PORTRAIT_UP], [OrientationLock.LANDSCAPE]]);
 });
+
+test('the status bar is hidden and shown through the toolkit, and rotation counts as allowed', async () => {
+  mockKit.getOrientationAsync.mockReturnValue(new Promise(() => undefined));
+  const service = loadService({ width: 360, height: 800 });
+  const { StatusBar } = require('react-native');
+  const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+  service.setStatusBarHidden(true);
+  service.setStatusBarHidden(false);
+  expect(setHidden.mock.calls).toEqual([[true], [false]]);
+  await expect(service.getAutoRotateState()).resolves.toBe(true);
+});

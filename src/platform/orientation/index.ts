@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Dimensions } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
 import { orientationFromKit } from './kitOrientation';
 import { orientationFromSize, UNKNOWN } from './orientationNames';
 import type { OrientationName, OrientationService } from './types';
@@ -44,7 +44,14 @@ export const orientation: OrientationService = {
     );
     return () => subscription.remove();
   },
+  // Android keeps its auto-rotate switch in system settings that no Expo module reads, and
+  // iOS offers apps no such switch at all; both then count as free to rotate.
+  getAutoRotateState: async () => true,
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   lockLandscape: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
   unlock: () => ScreenOrientation.unlockAsync(),
+  setStatusBarHidden: (hidden) => StatusBar.setHidden(hidden),
 };
+
+/** Only the browser goes full screen on an element of its own; phones rotate the whole app. */
+export function setFullscreenTarget(_element: unknown | null): void {}

@@ -12,6 +12,10 @@ export {
   UNKNOWN,
 } from './orientationNames';
 
-export const orientation: OrientationService = createBrowserOrientation(
-  typeof window === 'undefined' ? undefined : window,
-);
+const browser = createBrowserOrientation(typeof window === 'undefined' ? undefined : window);
+
+export const orientation: OrientationService = browser;
+
+export function setFullscreenTarget(element: unknown | null): void {
+  browser.setFullscreenTarget(element);
+}

@@ -1,6 +1,6 @@
 import { Orientation } from 'expo-screen-orientation';
 import { orientationFromKit } from './kitOrientation';
-import { orientationFromBrowserType, orientationFromSize } from './orientationNames';
+import { orientationFromSize } from './orientationNames';
 
 test.each([
   [Orientation.PORTRAIT_UP, 'PORTRAIT'],
@@ -12,17 +12,6 @@ test.each([
   [undefined, 'UNKNOWN'],
 ])('kit orientation %p is %p', (kit, name) => {
   expect(orientationFromKit(kit)).toBe(name);
-});
-
-test.each([
-  ['portrait-primary', 'PORTRAIT'],
-  ['portrait-secondary', 'PORTRAIT-UPSIDEDOWN'],
-  ['landscape-primary', 'LANDSCAPE-LEFT'],
-  ['landscape-secondary', 'LANDSCAPE-RIGHT'],
-  ['sideways', 'UNKNOWN'],
-  [undefined, 'UNKNOWN'],
-])('browser type %p is %p', (type, name) => {
-  expect(orientationFromBrowserType(type)).toBe(name);
 });
 
 test.each([

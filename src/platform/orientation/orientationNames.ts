@@ -26,15 +26,3 @@ export function isLandscapeName(orientation: OrientationName): boolean {
 export function orientationFromSize(size: SizeLike): OrientationName {
   return size.width > size.height ? LANDSCAPE_LEFT : PORTRAIT;
 }
-
-const BROWSER_TYPES: Readonly<Record<string, OrientationName>> = {
-  'portrait-primary': PORTRAIT,
-  'portrait-secondary': PORTRAIT_UPSIDEDOWN,
-  'landscape-primary': LANDSCAPE_LEFT,
-  'landscape-secondary': LANDSCAPE_RIGHT,
-};
-
-/** A `ScreenOrientation.type` of the browser. */
-export function orientationFromBrowserType(type: string | undefined | null): OrientationName {
-  return (type && BROWSER_TYPES[type]) || UNKNOWN;
-}

@@ -7,7 +7,10 @@ export interface OrientationService {
   /** The current interface orientation. */
   getOrientation(): Promise<OrientationName>;
   addOrientationListener(listener: (orientation: OrientationName) => void): () => void;
+  /** Whether the system lets the screen follow the device's rotation. */
+  getAutoRotateState(): Promise<boolean>;
   lockPortrait(): Promise<void>;
   lockLandscape(): Promise<void>;
   unlock(): Promise<void>;
+  setStatusBarHidden(hidden: boolean): void;
 }

@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CONTENT_IDS } from '../backend/fixtures/contents';
+import { useApp } from './harness';
+import { seedDevice, signedIn, signInSampleAccount } from './seed';
+
+const MOVIE = 'Mắt Biếc Mùa Thu';
+const MOVIE_ID = CONTENT_IDS.movie(1);
+const SHOW = 'Phố Trong Làng';
+// Its one season's tenth episode, the newest.
+const SHOW_NEWEST_EPISODE = CONTENT_IDS.episode(60);
+const WINDOW_HEIGHT = 844;
+
+async function homeShown(page: Page) {
+  await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
+}
+
+/** The first cell titled `title` on the page, scrolled to if it lies further down. */
+async function tapCell(page: Page, title: string) {
+  const cell = page.getByRole('button', { name: title, exact: true }).first();
+  await cell.waitFor({ state: 'attached' });
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+}
+
+/** Resolves once the sheet's video has played past `seconds`. */
+async function playedPast(page: Page, seconds: number, timeout = 15000) {
+  await page.waitForFunction(
+    (past) => {
+      const video = document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]');
+      return !!video && !video.paused && video.currentTime > past;
+    },
+    seconds,
+    { timeout },
+  );
+}
+
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]')?.currentTime ?? -1);
+
+const sheetTop = async (page: Page) => Math.round((await page.getByTestId('detail-sheet').boundingBox())!.y);
+
+async function sheetSettlesAt(page: Page, top: number) {
+  for (let i = 0; i < 40; i += 1) {
+    if (Math.abs((await sheetTop(page)) - top) <= 2) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`the sheet stands at ${await sheetTop(page)}, not ${top}`);
+}
+
+/** Drags the player by `dy` points, as a finger would. */
+async function dragPlayer(page: Page, dy: number) {
+  const box = (await page.getByTestId('player-box').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x, y + (dy * step) / 10);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+describe('detail sheet and player', () => {
+  const app = useApp();
+  beforeEach(() => app.server.control.reset());
+
+  const requests = (path: string) => app.server.control.requests(path);
+
+  it('opens on a tapped movie and plays its stream with sound, under the bit-rate cap', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    await playedPast(page, 1);
+    assert.equal(await page.evaluate(() => document.querySelector('video')!.muted), false);
+    assert.equal((await requests(`/backend/cm/get_play_info/${MOVIE_ID}/`)).length, 1);
+    assert.ok((await requests('/hls/vod/main/low.m3u8')).length > 0, 'the rendition under the cap plays');
+    assert.equal((await requests('/hls/vod/main/high.m3u8')).length, 0, 'the 3.5 Mbit/s rendition is never fetched');
+  });
+
+  it('plays the newest episode of a show', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, SHOW);
+    await playedPast(page, 0.5);
+    assert.equal((await requests(`/backend/cm/get_play_info/${SHOW_NEWEST_EPISODE}/`)).length, 1);
+    await page.getByTestId('mini-player-title').getByText(`${SHOW} - Tập 10`).waitFor({ state: 'attached' });
+  });
+
+  it('docks by a drag, expands by its title, and closes, measuring the clock again', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    await playedPast(page, 0.5);
+    await sheetSettlesAt(page, 0);
+
+    await dragPlayer(page, 200);
+    await sheetSettlesAt(page, WINDOW_HEIGHT - 90);
+    await playedPast(page, 1.5);
+    await page.getByTestId('mini-player-title').click();
+    await sheetSettlesAt(page, 0);
+
+    await dragPlayer(page, 200);
+    await sheetSettlesAt(page, WINDOW_HEIGHT - 90);
+    const clockReads = (await requests('/backend/cm/now/')).length;
+    await page.getByTestId('detail-sheet').getByRole('button', { name: 'Đóng' }).last().click();
+    await sheetSettlesAt(page, WINDOW_HEIGHT);
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
+    for (let i = 0; i < 20 && (await requests('/backend/cm/now/')).length === clockReads; i += 1) await page.waitForTimeout(100);
+    assert.equal((await requests('/backend/cm/now/')).length, clockReads + 1);
+  });
+
+  it('takes taps under the docked player: another content expands it at once', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    await playedPast(page, 0.5);
+    await dragPlayer(page, 200);
+    await sheetSettlesAt(page, WINDOW_HEIGHT - 90);
+    await tapCell(page, SHOW);
+    await sheetSettlesAt(page, 0);
+    await playedPast(page, 0.5);
+    assert.equal((await requests(`/backend/cm/get_play_info/${SHOW_NEWEST_EPISODE}/`)).length, 1);
+  });
+
+  it('shows the spinner and a way out while the server clock is slow to answer', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await app.server.control.fault({ path: '/backend/cm/now/', delayMs: 4000, times: 1 });
+    await tapCell(page, MOVIE);
+    const loading = page.getByTestId('detail-loading');
+    await loading.waitFor();
+    await sheetSettlesAt(page, 0);
+    await loading.getByRole('button', { name: 'Đóng' }).click();
+    await sheetSettlesAt(page, WINDOW_HEIGHT);
+    await page.waitForTimeout(4500);
+    assert.equal(await page.locator('video').count(), 0, 'the late answer opens nothing');
+    assert.equal((await requests(`/backend/cm/get_detail/${MOVIE_ID}/`)).length, 0);
+  });
+
+  it("docks on the browser's back, closes on a second back, and stays in the app", async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    const address = page.url();
+    await tapCell(page, MOVIE);
+    await playedPast(page, 0.5);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await sheetSettlesAt(page, WINDOW_HEIGHT - 90);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await sheetSettlesAt(page, WINDOW_HEIGHT);
+    assert.equal(page.url(), address);
+    await homeShown(page);
+  });
+
+  it('goes full screen in landscape and back', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    await playedPast(page, 0.5);
+    // Full screen needs a user's gesture: the next tap asks for it.
+    await page.evaluate(() =>
+      document.addEventListener('click', () => void document.documentElement.requestFullscreen(), { once: true, capture: true }),
+    );
+    await page.getByTestId('detail-info').click();
+    await page.waitForFunction(() => !!document.fullscreenElement);
+    await page.waitForFunction(
+      () => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 844,
+    );
+    await page.evaluate(() => document.exitFullscreen());
+    await page.waitForFunction(
+      () => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 390,
+    );
+    await playedPast(page, 1.5);
+  });
+
+  it("saves a signed-in viewer's position and resumes there from the watch history", async () => {
+    const origin = app.server.origin;
+    const account = await signInSampleAccount(origin);
+    const { context, page } = await app.newPhone();
+    await seedDevice(context, { account: signedIn(account.expiry), token: account.access_token });
+    await page.goto(origin);
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    await playedPast(page, 0.5);
+    await page.evaluate(() => {
+      document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]')!.currentTime = 100;
+    });
+    await playedPast(page, 101);
+    await dragPlayer(page, 200);
+    await sheetSettlesAt(page, WINDOW_HEIGHT - 90);
+    await page.getByTestId('detail-sheet').getByRole('button', { name: 'Đóng' }).last().click();
+    await sheetSettlesAt(page, WINDOW_HEIGHT);
+
+    let saves: Awaited<ReturnType<typeof requests>> = [];
+    for (let i = 0; i < 30 && saves.length === 0; i += 1) {
+      saves = (await requests('/backend/cm/progress/')).filter((request) => request.method === 'POST');
+      if (saves.length === 0) await page.waitForTimeout(100);
+    }
+    assert.equal(saves.length, 1, 'one save, at the close');
+
+    const history = page.locator('[data-testid^="ribbon-row-"]').filter({ hasText: 'Đang xem' });
+    await history.first().waitFor();
+    await history.getByRole('button', { name: MOVIE, exact: true }).first().click();
+    await playedPast(page, 100);
+    assert.ok((await videoTime(page)) < 110, 'resumed at the saved position, not beyond');
+  });
+
+  it('shows the error panel for a dead stream, and plays again after "Thử lại"', async () => {
+    await app.server.control.streams({ dead: true });
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    const panel = page.getByTestId('player-error');
+    await panel.getByText('Video không tải được,').waitFor({ timeout: 15000 });
+    await panel.getByText('vui lòng thử lại').waitFor();
+    await app.server.control.streams({ dead: false });
+    await panel.getByRole('button', { name: 'Thử lại' }).click();
+    await playedPast(page, 0.5);
+  });
+
+  it('shows the region panel instead of the video where the region may not play', async () => {
+    await app.server.control.region({ allowed: false });
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    await page.getByText('Sorry, this video is not available').waitFor();
+    await page.getByText('in your country').waitFor();
+    assert.equal(await page.locator('video').count(), 0);
+  });
+
+  it('offers "Thử lại" when the detail cannot be loaded', async () => {
+    await app.server.control.fault({ path: `/backend/cm/get_detail/${MOVIE_ID}/`, status: 500, times: 4 });
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    const error = page.getByTestId('detail-error');
+    await error.getByText('Không thể tải được nội dung.').waitFor({ timeout: 15000 });
+    await error.getByText('Vui lòng thử lại').waitFor();
+    await error.getByRole('button', { name: 'Thử lại' }).click();
+    await playedPast(page, 0.5);
+  });
+});

@@ -1,0 +1,21 @@
+// The play information of what the player shows; nothing is kept once the player goes.
+import { useQuery } from '@tanstack/react-query';
+
+import { getLinkPlayInfo } from '../BackendApi';
+import type { PlayInfo } from '../records';
+import { asksPlayInfo, playInfoRetryDelay } from '../../player/rules/playInfoLink';
+
+export const playInfoKey = (contentId: string, contentType: number) => ['GetLinkPlayInfo', { contentId, contentType }] as const;
+
+export function usePlayInfo(contentId: string, contentType: number) {
+  return useQuery<PlayInfo | null>({
+    queryKey: playInfoKey(contentId, contentType),
+    queryFn: () => (asksPlayInfo(contentType) ? getLinkPlayInfo(contentId) : Promise.resolve(null)),
+    gcTime: 0,
+    staleTime: 0,
+    retry: 2,
+    retryDelay: playInfoRetryDelay,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}

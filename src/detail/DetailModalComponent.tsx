@@ -1,0 +1,314 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  Extrapolation,
+  interpolate,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type EasingFunction,
+} from 'react-native-reanimated';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getDetailEntity, getSeasonDetail, getServerTime } from '../api/BackendApi';
+import { useDetailContent } from '../api/queries/detailContent';
+import type { ContentDetail, EpgItem } from '../api/records';
+import AppConfig from '../config/AppConfig';
+import { analytics } from '../platform/analytics';
+import { backButton } from '../platform/backButton';
+import { deviceInfo } from '../platform/deviceInfo';
+import { orientation, setFullscreenTarget } from '../platform/orientation';
+import { useLiveEvent } from '../player/liveEvent';
+import { Player } from '../player/Player';
+import { isAdOnScreen, STATE_ADS, STATE_VIDEO, type StateAds, type StateVideo } from '../player/playerStates';
+import { useOneShotTimers } from '../player/useOneShotTimers';
+import { resetPlayer, setTimeDiff, type AppDispatch, type RootState } from '../store';
+import { getVideoData, type PlayableRecord, type VideoData } from '../utils/videoData';
+import { arrivalFor, detailScreenName } from './rules/arrival';
+import { chooseBody } from './rules/bodyChoice';
+import { playerTarget } from './rules/playerTarget';
+import { MINI_PLAYER_HEIGHT, sheetGeometry, snapTarget } from './rules/sheetGeometry';
+import { resolveShow } from './rules/showResolution';
+import { SheetError, SheetLoading } from './SheetStatus';
+
+// Taken once as the app starts; the sheet does not follow rotations.
+const GEOMETRY = sheetGeometry(Dimensions.get('window').height, StatusBar.currentHeight ?? 0);
+const { H, midBound, upperBound } = GEOMETRY;
+const ANIMATION_MS = 300;
+const READY_DELAY_MS = 200;
+const EASE_IN_OUT: EasingFunction = Easing.inOut(Easing.ease);
+const SINE: EasingFunction = Easing.inOut(Easing.sin);
+const DYNAMIC_ISLAND = deviceInfo.hasDynamicIsland();
+
+/** The handles of whichever body sits under the player. */
+interface InfoBodyHandle {
+  onNextEps(id: string | null): void;
+  onPrevEps(id: string | null): void;
+}
+interface ChannelBodyHandle {
+  onNextCachup(): void;
+}
+
+/** The app-wide sheet that opens on the selected content and hosts the player. */
+export function DetailModalComponent() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const contentId = useSelector((state: RootState) => state.player.content_id);
+  const domainConfig = useSelector((state: RootState) => state.app.domainConfig);
+
+  const [stateVideo, setStateVideo] = useState<StateVideo>(STATE_VIDEO.NONE);
+  const [stateAds, setStateAds] = useState<StateAds>(STATE_ADS.AD_NONE);
+  const [entityInfomation, setEntityInfomation] = useState<VideoData | null>(null);
+  const [currentEPG, setCurrentEPG] = useState<EpgItem | null>(null);
+  const [isBlackout, setIsBlackout] = useState(false);
+  // The selection whose server time is settled: a flag alone would still read true for the
+  // previous content during the first render of a new one, and let its detail request go early.
+  const [readyFor, setReadyFor] = useState<string | 0 | null>(null);
+  const ready = readyFor !== null && readyFor === contentId;
+  const [, setIsShowReportPopup] = useState(false);
+  const translateY = useSharedValue(H);
+  const later = useOneShotTimers();
+
+  const stateRef = useRef(stateVideo);
+  stateRef.current = stateVideo;
+  /** Counts the selections; an answer is applied only while its selection is the latest. */
+  const selection = useRef(0);
+  const arrivedFor = useRef(-1);
+  const closing = useRef<string | 0 | null>(null);
+  const infoBody = useRef<InfoBodyHandle | null>(null);
+  const entityRef = useRef(entityInfomation);
+  entityRef.current = entityInfomation;
+  const channelBody = useRef<ChannelBodyHandle | null>(null);
+
+  const detailQuery = useDetailContent(contentId, ready);
+  const detail = detailQuery.data;
+  const liveEvent = useLiveEvent({
+    startTime: detail?.event_start_time,
+    endTime: detail?.event_end_time,
+    type: detail?.type,
+    isFocus: true,
+    entityId: detail?.id,
+  });
+
+  const setScreenView = useCallback(
+    (slug: string) => {
+      const name = detailScreenName(store.getState().player.currentPath, slug);
+      void analytics.logScreenView({ screen_name: name, screen_class: name });
+    },
+    [store],
+  );
+
+  // Content change: settle the server clock, then (200 ms later) let the detail request go.
+  useEffect(() => {
+    const mine = ++selection.current;
+    setIsBlackout(false);
+    setReadyFor(null);
+    setEntityInfomation(null);
+    setCurrentEPG(null);
+    setStateAds(STATE_ADS.AD_NONE);
+    setStateVideo(contentId ? STATE_VIDEO.NORMAL : STATE_VIDEO.NONE);
+    getServerTime().then(
+      (serverTime) => {
+        dispatch(setTimeDiff(Date.now() - Number(serverTime)));
+        later(READY_DELAY_MS, () => mine === selection.current && setReadyFor(contentId));
+      },
+      () => mine === selection.current && setReadyFor(contentId),
+    );
+  }, [contentId, dispatch, later]);
+
+  // The arrival steps run once per selection: a refetch must not undo what the viewer chose since.
+  useEffect(() => {
+    if (!detail || arrivedFor.current === selection.current) return;
+    const mine = selection.current;
+    arrivedFor.current = mine;
+    const video = getVideoData(detail);
+    setEntityInfomation(video);
+    const arrival = arrivalFor(detail.type);
+    if (arrival === 'generic') {
+      setScreenView(video.slug);
+      setStateVideo(STATE_VIDEO.NORMAL);
+      setStateAds(STATE_ADS.AD_NONE);
+    } else if (arrival === 'resolveShow') {
+      void resolveShow(detail, { getSeasonDetail, getDetailEntity }).then((record) => {
+        if (!record || mine !== selection.current) return;
+        const resolved = getVideoData({ ...detail, default_episode: record });
+        setEntityInfomation(resolved);
+        setScreenView(resolved.slug);
+        setStateVideo(STATE_VIDEO.NORMAL);
+      });
+    }
+  }, [detail, setScreenView]);
+
+  const animateTo = useCallback(
+    (target: number, easing: EasingFunction, then?: () => void) => {
+      translateY.value = withTiming(target, { duration: ANIMATION_MS, easing }, (finished) => {
+        if (finished && then) runOnJS(then)();
+      });
+    },
+    [translateY],
+  );
+
+  const onExpand = useCallback(() => animateTo(0, EASE_IN_OUT, () => setStateVideo(STATE_VIDEO.NORMAL)), [animateTo]);
+  const onBack = useCallback(() => {
+    if (stateRef.current !== STATE_VIDEO.NORMAL) return;
+    animateTo(upperBound, SINE, () => setStateVideo(STATE_VIDEO.MINIMIZE));
+  }, [animateTo]);
+  const onDestroyView = useCallback(() => {
+    closing.current = store.getState().player.content_id;
+    animateTo(H, SINE, () => setStateVideo(STATE_VIDEO.NONE));
+  }, [animateTo, store]);
+
+  // Steps on entering a view state.
+  useEffect(() => {
+    if (stateVideo === STATE_VIDEO.NONE) {
+      void orientation.lockPortrait();
+      setEntityInfomation(null);
+      setIsBlackout(false);
+      // A selection made while the sheet was closing must survive the close.
+      const held = store.getState().player.content_id;
+      if (!held || closing.current === null || held === closing.current) dispatch(resetPlayer());
+      closing.current = null;
+    } else if (stateVideo === STATE_VIDEO.NORMAL) {
+      translateY.value = withTiming(0, { duration: ANIMATION_MS, easing: EASE_IN_OUT });
+    } else if (stateVideo === STATE_VIDEO.MINIMIZE) {
+      void orientation.lockPortrait();
+    }
+  }, [stateVideo, dispatch, store, translateY]);
+
+  // The back action: nothing in full screen, expanded docks, docked closes.
+  useEffect(() => {
+    if (stateVideo === STATE_VIDEO.NONE) return undefined;
+    return backButton.claim(() => {
+      const state = stateRef.current;
+      if (state === STATE_VIDEO.NORMAL) onBack();
+      else if (state === STATE_VIDEO.MINIMIZE) onDestroyView();
+      return state !== STATE_VIDEO.NONE;
+    });
+  }, [stateVideo === STATE_VIDEO.NONE, onBack, onDestroyView]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onPressItem = useCallback((item: PlayableRecord) => {
+    setIsBlackout((item as { is_blackout?: number }).is_blackout === 1);
+    setEntityInfomation(getVideoData(item));
+  }, []);
+
+  const onEventAds = useCallback((state: StateAds) => {
+    setStateAds(state);
+    if (stateRef.current === STATE_VIDEO.MINIMIZE) setStateVideo(STATE_VIDEO.NORMAL);
+  }, []);
+
+  const onFullScreen = useCallback((enter: boolean) => setStateVideo(enter ? STATE_VIDEO.FULLSCREEN : STATE_VIDEO.NORMAL), []);
+
+  const handleVideoEnd = useCallback(() => {
+    const id = entityRef.current?.id ?? null;
+    if (infoBody.current) infoBody.current.onNextEps(id);
+    else channelBody.current?.onNextCachup();
+  }, []);
+  const onPreviousEps = useCallback(() => infoBody.current?.onPrevEps(entityRef.current?.id ?? null), []);
+
+  const dragStart = useSharedValue(0);
+  const afterSnap = useCallback((expanded: boolean) => setStateVideo(expanded ? STATE_VIDEO.NORMAL : STATE_VIDEO.MINIMIZE), []);
+  const pan = Gesture.Pan()
+    .activeOffsetY([-10, 10])
+    .enabled(stateVideo !== STATE_VIDEO.FULLSCREEN && !isAdOnScreen(stateAds))
+    .onStart(() => {
+      cancelAnimation(translateY);
+      dragStart.value = translateY.value;
+    })
+    .onUpdate((event) => {
+      translateY.value = dragStart.value + event.translationY;
+    })
+    .onEnd((event) => {
+      const target = snapTarget(event.translationY, event.velocityY, GEOMETRY);
+      translateY.value = withTiming(target, { duration: ANIMATION_MS, easing: SINE }, (finished) => {
+        if (finished) runOnJS(afterSnap)(target === 0);
+      });
+    });
+
+  const fullScreen = stateVideo === STATE_VIDEO.FULLSCREEN;
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: translateY.value }] }));
+  const infoStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(translateY.value, [0, midBound - 100], [1, 0], Extrapolation.CLAMP),
+  }));
+  const spacerStyle = useAnimatedStyle(() => ({
+    height: fullScreen || !DYNAMIC_ISLAND ? 0 : interpolate(translateY.value, [0, midBound - 100], [30, 0], Extrapolation.CLAMP),
+  }));
+
+  const body = chooseBody({
+    selected: typeof contentId === 'string' && contentId !== '',
+    hasDetail: !!detail,
+    fetching: detailQuery.isFetching,
+    failed: detailQuery.isError,
+    hasVideoData: !!entityInfomation,
+    stateVideo,
+  });
+
+  const target = playerTarget(entityInfomation);
+
+  return (
+    <Animated.View style={[styles.sheet, sheetStyle]} testID="detail-sheet" pointerEvents="box-none">
+      <View ref={fullscreenTarget} style={styles.fill} pointerEvents="box-none">
+        {body === 'loading' && <SheetLoading onClose={onDestroyView} />}
+        {body === 'error' && <SheetError onClose={onDestroyView} onRetry={() => void detailQuery.refetch()} />}
+        {body === 'player' && entityInfomation && (
+          <>
+            <Animated.View style={spacerStyle} />
+            <GestureDetector gesture={pan}>
+              <Animated.View style={styles.playerArea}>
+                <Player
+                  stateVideo={stateVideo}
+                  translateY={translateY}
+                  midBound={midBound}
+                  upperBound={upperBound}
+                  minHeight={MINI_PLAYER_HEIGHT}
+                  contentId={target.contentId}
+                  contentType={target.contentType}
+                  entityType={entityInfomation.type}
+                  title={entityInfomation.title}
+                  contentTitle={entityInfomation.title}
+                  poster={entityInfomation.images?.thumbnail}
+                  linkPlay={entityInfomation.linkPlay}
+                  linkCasting={entityInfomation.linkCasting}
+                  isLive={entityInfomation.isLive}
+                  skipIntroTime={entityInfomation.skipTime}
+                  contentSlug={detail?.slug}
+                  fullContentDetail={detail}
+                  currentEPG={currentEPG}
+                  isBlackout={isBlackout}
+                  liveEvent={liveEvent}
+                  domainConfig={domainConfig}
+                  onEventAds={onEventAds}
+                  onExpand={onExpand}
+                  onGoBack={onBack}
+                  onDestroyView={onDestroyView}
+                  onFullScreen={onFullScreen}
+                  handleVideoEnd={handleVideoEnd}
+                  onPreviousEps={onPreviousEps}
+                  setIsShowReportPopup={setIsShowReportPopup}
+                />
+              </Animated.View>
+            </GestureDetector>
+            <Animated.View style={[styles.info, infoStyle]} testID="detail-info" />
+          </>
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** In the browser, full screen is asked for the sheet itself rather than the whole page. */
+function fullscreenTarget(node: View | null) {
+  setFullscreenTarget(node);
+}
+
+export default DetailModalComponent;
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, top: 0, height: H, backgroundColor: '#000', zIndex: 1000, elevation: 1000 },
+  fill: { flex: 1 },
+  playerArea: { backgroundColor: '#000' },
+  info: { flex: 1, backgroundColor: AppConfig.backgroundColor },
+});

@@ -1,0 +1,9 @@
+import type { VideoData } from '../../utils/videoData';
+
+/** What the player plays of the sheet's record: the chosen episode or trailer, else the record itself. */
+export function playerTarget(video: VideoData | null): { contentId: string; contentType: number } {
+  return {
+    contentId: video?.default_episode?.id || video?.id || '',
+    contentType: video?.default_episode?.type || video?.type || 0,
+  };
+}

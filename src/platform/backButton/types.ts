@@ -1,0 +1,10 @@
+export type Release = () => void;
+
+/** The system's back action (Android's back button; the browser's back). */
+export interface BackButtonService {
+  /**
+   * While claimed, the back action reaches `handler` before the navigation: when it
+   * answers true the action is consumed. The last claim made is asked first.
+   */
+  claim(handler: () => boolean): Release;
+}

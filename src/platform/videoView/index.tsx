@@ -1,0 +1,121 @@
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import Video, { type OnReceiveAdEventData, type OnVideoErrorData, type ReactVideoSource, type VideoRef } from 'react-native-video';
+
+import type { VideoViewHandle, VideoViewProps } from './types';
+
+export type {
+  AdEventRecord,
+  BufferLimits,
+  VideoBufferEvent,
+  VideoErrorEvent,
+  VideoErrorRecord,
+  VideoLoadEvent,
+  VideoProgressEvent,
+  VideoSource,
+  VideoViewHandle,
+  VideoViewProps,
+} from './types';
+
+/** HLS through react-native-video (ExoPlayer, AVPlayer), with its client-side ad loader. */
+export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(
+  {
+    source,
+    bufferConfig,
+    adTagUrl,
+    poster,
+    posterResizeMode,
+    maxBitRate,
+    progressUpdateInterval,
+    paused,
+    muted,
+    rate,
+    resizeMode,
+    fullscreen,
+    controls,
+    playInBackground,
+    playWhenInactive,
+    pictureInPicture,
+    ignoreSilentSwitch,
+    reportBandwidth,
+    preventsDisplaySleepDuringVideoPlayback,
+    style,
+    testID,
+    onLoad,
+    onReadyForDisplay,
+    onProgress,
+    onBuffer,
+    onEnd,
+    onError,
+    onReceiveAdEvent,
+    onAdError,
+  },
+  ref,
+) {
+  const video = useRef<VideoRef>(null);
+  useImperativeHandle(ref, () => ({ seek: (seconds: number) => video.current?.seek(seconds) }), []);
+
+  const { uri, type, headers } = source;
+  const { minBufferMs, bufferForPlaybackMs, maxBufferMs, bufferForPlaybackAfterRebufferMs } = bufferConfig;
+  // The kit reloads the stream whenever its source object changes, so the source only
+  // changes with what it holds.
+  const kitSource = useMemo<ReactVideoSource>(
+    () => ({
+      uri,
+      type,
+      headers,
+      bufferConfig: { minBufferMs, bufferForPlaybackMs, maxBufferMs, bufferForPlaybackAfterRebufferMs },
+      ad: adTagUrl ? { type: 'csai', adTagUrl } : undefined,
+    }),
+    [uri, type, JSON.stringify(headers ?? null), minBufferMs, bufferForPlaybackMs, maxBufferMs, bufferForPlaybackAfterRebufferMs, adTagUrl],
+  );
+  const kitPoster = useMemo(
+    () => (poster ? { source: { uri: poster }, resizeMode: posterResizeMode } : undefined),
+    [poster, posterResizeMode],
+  );
+
+  const error = useCallback((event: OnVideoErrorData) => onError?.({ error: { ...event.error } }), [onError]);
+  // The kit reports an ad failure as one more ad event, "ERROR", with the message, code and
+  // type of the failure in its data; the ad-error listener gets that same record.
+  const adEvent = useCallback(
+    (event: OnReceiveAdEventData) => {
+      const record = { event: event.event ?? 'UNKNOWN', data: event.data as Record<string, unknown> | undefined };
+      onReceiveAdEvent?.(record);
+      if (record.event === 'ERROR') onAdError?.(record);
+    },
+    [onReceiveAdEvent, onAdError],
+  );
+
+  return (
+    <Video
+      ref={video}
+      source={kitSource}
+      poster={kitPoster}
+      maxBitRate={maxBitRate}
+      progressUpdateInterval={progressUpdateInterval}
+      paused={paused}
+      muted={muted}
+      rate={rate}
+      resizeMode={resizeMode}
+      fullscreen={fullscreen}
+      controls={controls}
+      playInBackground={playInBackground}
+      playWhenInactive={playWhenInactive}
+      // The kit's picture in picture is entered on leaving the app.
+      enterPictureInPictureOnLeave={pictureInPicture}
+      ignoreSilentSwitch={ignoreSilentSwitch}
+      reportBandwidth={reportBandwidth}
+      preventsDisplaySleepDuringVideoPlayback={preventsDisplaySleepDuringVideoPlayback}
+      style={style}
+      testID={testID}
+      onLoad={onLoad}
+      onReadyForDisplay={onReadyForDisplay}
+      onProgress={onProgress}
+      onBuffer={onBuffer}
+      onEnd={onEnd}
+      onError={error}
+      onReceiveAdEvent={adEvent}
+    />
+  );
+});
+
+export default VideoView;

@@ -1,0 +1,296 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+
+import { VideoView } from './index.web';
+import type { VideoViewHandle, VideoViewProps } from './types';
+
+type MockListener = (event: unknown, data: any) => void;
+
+const mockHls = {
+  supported: true,
+  instances: [] as FakeHlsInstance[],
+};
+
+interface FakeHlsInstance {
+  config: Record<string, any>;
+  levels: { bitrate: number }[];
+  autoLevelCapping: number;
+  startLevel: number;
+  attachMedia: jest.Mock;
+  loadSource: jest.Mock;
+  destroy: jest.Mock;
+  emit(name: string, data: unknown): void;
+}
+
+jest.mock('./loadHls', () => {
+  class FakeHls {
+    static Events = { MANIFEST_PARSED: 'hlsManifestParsed', LEVEL_SWITCHED: 'hlsLevelSwitched', ERROR: 'hlsError' };
+    static isSupported = () => mockHls.supported;
+    levels: { bitrate: number }[] = [];
+    autoLevelCapping = -1;
+    startLevel = -1;
+    attachMedia = jest.fn();
+    loadSource = jest.fn();
+    destroy = jest.fn();
+    listeners = new Map<string, MockListener[]>();
+    config: Record<string, unknown>;
+    constructor(settings: Record<string, unknown>) {
+      this.config = settings;
+      mockHls.instances.push(this as unknown as FakeHlsInstance);
+    }
+    on(name: string, listener: MockListener) {
+      this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
+    }
+    emit(name: string, data: unknown) {
+      for (const listener of this.listeners.get(name) ?? []) listener(name, data);
+    }
+  }
+  return { loadHls: async () => FakeHls };
+});
+
+const ranges = (...pairs: [number, number][]) => ({
+  length: pairs.length,
+  start: (index: number) => pairs[index][0],
+  end: (index: number) => pairs[index][1],
+});
+
+class FakeVideo extends EventTarget {
+  currentTime = 0;
+  duration = NaN;
+  paused = true;
+  muted = false;
+  playbackRate = 1;
+  readyState = 0;
+  error: { code: number; message?: string } | null = null;
+  buffered = ranges();
+  seekable = ranges();
+  nativeHls = false;
+  attributes = new Map<string, string>();
+  play = jest.fn(() => {
+    this.paused = false;
+    return Promise.resolve();
+  });
+  pause = jest.fn(() => {
+    this.paused = true;
+  });
+  load = jest.fn();
+  canPlayType = jest.fn((type: string) => (this.nativeHls && type === 'application/vnd.apple.mpegurl' ? 'maybe' : ''));
+  set src(value: string) {
+    this.attributes.set('src', value);
+  }
+  setAttribute(name: string, value: string) {
+    this.attributes.set(name, value);
+  }
+  getAttribute(name: string) {
+    return this.attributes.get(name) ?? null;
+  }
+  hasAttribute(name: string) {
+    return this.attributes.has(name);
+  }
+  removeAttribute(name: string) {
+    this.attributes.delete(name);
+  }
+  fire(name: string) {
+    act(() => {
+      this.dispatchEvent(new Event(name));
+    });
+  }
+}
+
+const base: VideoViewProps = {
+  source: { uri: 'https://cdn.example/a.m3u8', type: 'm3u8', headers: { 'User-Agent': 'Morvu/1.0', 'X-Device': 'web' } },
+  bufferConfig: { minBufferMs: 15000, bufferForPlaybackMs: 2500, maxBufferMs: 100000, bufferForPlaybackAfterRebufferMs: 5000 },
+  maxBitRate: 3000000,
+  progressUpdateInterval: 1000,
+  paused: false,
+  muted: false,
+  rate: 1,
+  resizeMode: 'contain',
+};
+
+let video: FakeVideo;
+const createNodeMock = (element: ReactElement) => ((element.type as unknown) === 'video' ? video : null);
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const hls = () => mockHls.instances[mockHls.instances.length - 1];
+
+async function show(props: Partial<VideoViewProps> = {}, ref?: React.Ref<VideoViewHandle>) {
+  const view = render(<VideoView {...base} {...props} ref={ref} />, { createNodeMock });
+  await settle();
+  return {
+    ...view,
+    update: async (next: Partial<VideoViewProps>) => {
+      view.rerender(<VideoView {...base} {...props} {...next} ref={ref} />);
+      await settle();
+    },
+  };
+}
+
+beforeEach(() => {
+  video = new FakeVideo();
+  mockHls.supported = true;
+  mockHls.instances.length = 0;
+});
+
+test('hls.js comes only with the first play, then plays the stream with the limits and the headers a page may set', async () => {
+  const { update } = await show({ paused: true });
+  expect(mockHls.instances).toHaveLength(0);
+  expect(video.play).not.toHaveBeenCalled();
+
+  await update({ paused: false });
+  expect(mockHls.instances).toHaveLength(1);
+  expect(hls().config).toMatchObject({ maxBufferLength: 15, maxMaxBufferLength: 100, backBufferLength: 15 });
+  expect(hls().attachMedia).toHaveBeenCalledWith(video);
+  expect(hls().loadSource).toHaveBeenCalledWith('https://cdn.example/a.m3u8');
+  expect(video.play).toHaveBeenCalled();
+
+  const xhr = { setRequestHeader: jest.fn() };
+  hls().config.xhrSetup(xhr, 'https://cdn.example/a.m3u8');
+  expect(xhr.setRequestHeader.mock.calls).toEqual([['X-Device', 'web']]);
+});
+
+test('with only headers a page may not set, requests are left alone', async () => {
+  await show({ source: { uri: 'https://cdn.example/a.m3u8', type: 'm3u8', headers: { 'User-Agent': 'Morvu/1.0' } } });
+  expect(hls().config.xhrSetup).toBeUndefined();
+});
+
+test('levels above the bit rate are never chosen, and the level in use shows on the element', async () => {
+  await show();
+  hls().levels = [{ bitrate: 800000 }, { bitrate: 1500000 }, { bitrate: 3000000 }, { bitrate: 3500000 }];
+  hls().startLevel = 3;
+  hls().emit('hlsManifestParsed', {});
+  expect(hls().autoLevelCapping).toBe(2);
+  expect(hls().startLevel).toBe(2);
+
+  hls().emit('hlsLevelSwitched', { level: 1 });
+  expect(video.getAttribute('data-level')).toBe('1500000');
+});
+
+test('the element events reach the listeners', async () => {
+  const listeners = {
+    onLoad: jest.fn(),
+    onReadyForDisplay: jest.fn(),
+    onBuffer: jest.fn(),
+    onEnd: jest.fn(),
+  };
+  await show(listeners);
+  video.duration = Infinity;
+  video.seekable = ranges([30, 90]);
+  video.currentTime = 88;
+  video.fire('loadedmetadata');
+  video.fire('loadeddata');
+  video.fire('canplay');
+  video.fire('waiting');
+  video.fire('playing');
+  video.fire('ended');
+  expect(listeners.onLoad).toHaveBeenCalledWith({ duration: 90, currentTime: 88 });
+  expect(listeners.onReadyForDisplay).toHaveBeenCalledTimes(1);
+  expect(listeners.onBuffer.mock.calls).toEqual([[{ isBuffering: true }], [{ isBuffering: false }]]);
+  expect(listeners.onEnd).toHaveBeenCalledTimes(1);
+});
+
+test('the poster keeps its own fit until the first frame, then the video fit holds', async () => {
+  const view = await show({ poster: 'https://img.example/p.jpg', posterResizeMode: 'stretch', testID: 'player-video' });
+  const element = () => view.UNSAFE_root.find((node) => (node.type as unknown) === 'video');
+  expect(element().props).toMatchObject({ poster: 'https://img.example/p.jpg', playsInline: true, 'data-testid': 'player-video' });
+  expect(element().props.controls).toBeUndefined();
+  expect(element().props.style.objectFit).toBe('fill');
+  video.fire('loadeddata');
+  expect(element().props.style.objectFit).toBe('contain');
+});
+
+test('one failure is one report per stream; a new stream reports again and the old player goes', async () => {
+  const onError = jest.fn();
+  const { update } = await show({ onError });
+  const first = hls();
+  first.emit('hlsError', { type: 'networkError', details: 'fragLoadError', fatal: false });
+  expect(onError).not.toHaveBeenCalled();
+
+  first.emit('hlsError', { type: 'networkError', details: 'manifestLoadError', fatal: true, response: { code: 403 } });
+  video.error = { code: 4, message: 'gone' };
+  video.fire('error');
+  expect(onError).toHaveBeenCalledTimes(1);
+  expect(onError.mock.calls[0][0].error).toMatchObject({ errorCode: 'manifestLoadError', errorHTTPCode: 403 });
+
+  await update({ source: { uri: 'https://cdn.example/b.m3u8', type: 'm3u8' } });
+  expect(first.destroy).toHaveBeenCalled();
+  expect(hls()).not.toBe(first);
+  video.fire('error');
+  expect(onError).toHaveBeenCalledTimes(2);
+  expect(onError.mock.calls[1][0].error).toMatchObject({ errorCode: 4, errorHTTPCode: null });
+});
+
+test.each([
+  ['the autoplay policy', 'NotAllowedError'],
+  ['a pause', 'AbortError'],
+])('a start refused by %s is no playback error', async (_label, name) => {
+  const refusal = Object.assign(new Error('refused'), { name });
+  video.play.mockImplementation(() => Promise.reject(refusal));
+  const onError = jest.fn();
+  await show({ onError });
+  expect(video.play).toHaveBeenCalled();
+  expect(onError).not.toHaveBeenCalled();
+});
+
+test('the state drives the element; a rate of 0 holds it still', async () => {
+  const ref = createRef<VideoViewHandle>();
+  const { update } = await show({}, ref);
+  await update({ muted: true, rate: 1.5 });
+  expect(video).toMatchObject({ muted: true, playbackRate: 1.5, paused: false });
+  await update({ rate: 0 });
+  expect(video.paused).toBe(true);
+  await update({ rate: 1, paused: true });
+  expect(video.paused).toBe(true);
+  ref.current?.seek(125);
+  expect(video.currentTime).toBe(125);
+});
+
+test('progress comes on a timer while playing, and stops when paused or gone', async () => {
+  jest.useFakeTimers();
+  try {
+    const onProgress = jest.fn();
+    const view = render(<VideoView {...base} onProgress={onProgress} />, { createNodeMock });
+    video.readyState = 4;
+    video.currentTime = 12;
+    video.duration = 300;
+    video.buffered = ranges([0, 40]);
+    video.seekable = ranges([0, 300]);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(onProgress).toHaveBeenCalledTimes(3);
+    expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 12, playableDuration: 40, seekableDuration: 300 });
+
+    view.rerender(<VideoView {...base} onProgress={onProgress} paused />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(onProgress).toHaveBeenCalledTimes(3);
+
+    view.rerender(<VideoView {...base} onProgress={onProgress} />);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(onProgress).toHaveBeenCalledTimes(3);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('without Media Source the browser plays the address itself, and lets go of it at unmount', async () => {
+  mockHls.supported = false;
+  video.nativeHls = true;
+  const { unmount } = await show();
+  expect(mockHls.instances).toHaveLength(0);
+  expect(video.getAttribute('src')).toBe('https://cdn.example/a.m3u8');
+  unmount();
+  expect(video.hasAttribute('src')).toBe(false);
+  expect(video.load).toHaveBeenCalled();
+});
+
+test('a browser with no HLS at all reports it', async () => {
+  mockHls.supported = false;
+  const onError = jest.fn();
+  await show({ onError });
+  expect(onError.mock.calls[0][0].error.errorCode).toBe('unsupported');
+});
+
+test('unmounting lets the player go', async () => {
+  const { unmount } = await show();
+  unmount();
+  expect(hls().destroy).toHaveBeenCalled();
+});

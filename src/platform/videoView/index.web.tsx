@@ -1,0 +1,232 @@
+import type Hls from 'hls.js';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { errorFromHls, errorFromMediaElement, playerLoadError, unsupportedError } from './errorRecord';
+import { browserRequestHeaders, hlsBufferSettings, levelCap, startLevelUnder } from './hlsSettings';
+import { loadHls } from './loadHls';
+import { finiteDuration, progressOf } from './mediaTimes';
+import type { VideoErrorEvent, VideoViewHandle, VideoViewProps } from './types';
+
+export type {
+  AdEventRecord,
+  BufferLimits,
+  VideoBufferEvent,
+  VideoErrorEvent,
+  VideoErrorRecord,
+  VideoLoadEvent,
+  VideoProgressEvent,
+  VideoSource,
+  VideoViewHandle,
+  VideoViewProps,
+} from './types';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+const OBJECT_FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
+
+// HAVE_METADATA: before it the element's times mean nothing.
+const HAVE_METADATA = 1;
+
+function capLevels(hls: Hls, maxBitRate: number): void {
+  const cap = levelCap(
+    hls.levels.map((level) => level.bitrate),
+    maxBitRate,
+  );
+  hls.autoLevelCapping = cap;
+  const start = startLevelUnder(hls.startLevel, cap);
+  if (start !== hls.startLevel) hls.startLevel = start;
+}
+
+function drive(video: HTMLVideoElement, halted: boolean): void {
+  if (halted) {
+    if (!video.paused) video.pause();
+    return;
+  }
+  // A start the browser refuses (autoplay policy) or that a pause cuts short is not a
+  // playback failure, and a source the element cannot play reports through its error event.
+  video.play()?.catch(() => undefined);
+}
+
+/**
+ * HLS in an HTML video element. hls.js is fetched on the first play, so it stays out of
+ * the first load; where it cannot run (no Media Source) the browser's own HLS plays the
+ * address, without the request headers. Pre-roll ads and the phone-only settings
+ * (full screen, background play, picture in picture, silent switch) do nothing here.
+ */
+export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
+  const { source, paused, muted, rate, resizeMode, poster, posterResizeMode, maxBitRate, progressUpdateInterval, style, testID } =
+    props;
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const hlsRef = useRef<Hls | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  // Per attached source: the first frame is announced once, and one failure is one report
+  // (hls.js and the element may both speak of the same one).
+  const attached = useRef({ shown: false, failed: false });
+  const [started, setStarted] = useState(!paused);
+  const [shown, setShown] = useState(false);
+  const halted = paused || !(rate > 0);
+
+  const fail = (event: VideoErrorEvent) => {
+    if (attached.current.failed) return;
+    attached.current.failed = true;
+    latest.current.onError?.(event);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        if (videoRef.current) videoRef.current.currentTime = seconds;
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!paused) setStarted(true);
+  }, [paused]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return undefined;
+    const firstFrame = () => {
+      if (attached.current.shown) return;
+      attached.current.shown = true;
+      setShown(true);
+      latest.current.onReadyForDisplay?.();
+    };
+    const listeners: [string, () => void][] = [
+      [
+        'loadedmetadata',
+        () => latest.current.onLoad?.({ duration: finiteDuration(video.duration, video.seekable), currentTime: video.currentTime }),
+      ],
+      ['loadeddata', firstFrame],
+      ['canplay', firstFrame],
+      ['waiting', () => latest.current.onBuffer?.({ isBuffering: true })],
+      ['playing', () => latest.current.onBuffer?.({ isBuffering: false })],
+      ['ended', () => latest.current.onEnd?.()],
+      ['error', () => video.error && fail(errorFromMediaElement(video.error))],
+    ];
+    for (const [name, listener] of listeners) video.addEventListener(name, listener);
+    return () => {
+      for (const [name, listener] of listeners) video.removeEventListener(name, listener);
+    };
+    // The listeners read the latest props through the ref, so they are bound once.
+  }, []);
+
+  // Only the address and its headers start a new stream; the buffer limits and the bit-rate
+  // cap are read when it starts (the cap also follows later changes, below).
+  const sourceKey = JSON.stringify([source.uri, source.headers ?? null]);
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || !started) return undefined;
+    attached.current = { shown: false, failed: false };
+    setShown(false);
+    let live = true;
+    let hls: Hls | null = null;
+    const { uri, headers } = latest.current.source;
+    loadHls().then(
+      (HlsPlayer) => {
+        if (!live) return;
+        if (HlsPlayer.isSupported()) {
+          const requestHeaders = browserRequestHeaders(headers);
+          const player = new HlsPlayer({
+            ...hlsBufferSettings(latest.current.bufferConfig),
+            ...(requestHeaders.length > 0 && {
+              xhrSetup: (xhr: XMLHttpRequest) => {
+                for (const [name, value] of requestHeaders) xhr.setRequestHeader(name, value);
+              },
+            }),
+          });
+          hls = player;
+          hlsRef.current = player;
+          player.on(HlsPlayer.Events.MANIFEST_PARSED, () => capLevels(player, latest.current.maxBitRate));
+          player.on(HlsPlayer.Events.LEVEL_SWITCHED, (_event, data) => {
+            const level = player.levels[data.level];
+            if (level) video.setAttribute('data-level', String(level.bitrate));
+          });
+          player.on(HlsPlayer.Events.ERROR, (_event, data) => {
+            if (data.fatal) fail(errorFromHls(data));
+          });
+          player.attachMedia(video);
+          player.loadSource(uri);
+        } else if (video.canPlayType(HLS_TYPE)) {
+          video.src = uri;
+        } else {
+          fail(unsupportedError());
+          return;
+        }
+        const { paused: nowPaused, rate: nowRate } = latest.current;
+        drive(video, nowPaused || !(nowRate > 0));
+      },
+      (cause: unknown) => {
+        if (live) fail(playerLoadError(cause));
+      },
+    );
+    return () => {
+      live = false;
+      if (hls) {
+        hls.destroy();
+        if (hlsRef.current === hls) hlsRef.current = null;
+      }
+      video.removeAttribute('data-level');
+      if (video.hasAttribute('src')) {
+        video.removeAttribute('src');
+        video.load();
+      }
+    };
+  }, [sourceKey, started]);
+
+  useEffect(() => {
+    const hls = hlsRef.current;
+    if (hls && hls.levels.length > 0) capLevels(hls, maxBitRate);
+  }, [maxBitRate]);
+
+  useEffect(() => {
+    if (videoRef.current) videoRef.current.muted = muted;
+  }, [muted]);
+
+  useEffect(() => {
+    if (!videoRef.current || !(rate > 0)) return;
+    try {
+      videoRef.current.playbackRate = rate;
+    } catch {
+      // A rate the browser cannot play keeps the one it has.
+    }
+  }, [rate]);
+
+  useEffect(() => {
+    if (videoRef.current && started) drive(videoRef.current, halted);
+  }, [halted, started]);
+
+  useEffect(() => {
+    if (halted) return undefined;
+    const timer = setInterval(() => {
+      const video = videoRef.current;
+      if (video && video.readyState >= HAVE_METADATA) latest.current.onProgress?.(progressOf(video));
+    }, progressUpdateInterval);
+    return () => clearInterval(timer);
+  }, [halted, progressUpdateInterval]);
+
+  // The element draws its poster with the video's fit; the poster's own fit holds until
+  // the first frame takes its place.
+  const fit = OBJECT_FIT[!shown && poster && posterResizeMode ? posterResizeMode : resizeMode];
+
+  return (
+    <View style={style}>
+      {createElement('video', {
+        ref: videoRef,
+        'data-testid': testID,
+        playsInline: true,
+        muted,
+        preload: 'auto',
+        poster: poster ?? undefined,
+        style: { display: 'block', width: '100%', height: '100%', objectFit: fit },
+      })}
+    </View>
+  );
+});
+
+export default VideoView;

@@ -1,0 +1,322 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import Animated, {
+  Easing,
+  Extrapolation,
+  interpolate,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { saveHistory } from '../api/BackendApi';
+import { playInfoKey, usePlayInfo } from '../api/queries/playInfo';
+import type { ContentDetail, EpgItem } from '../api/records';
+import { CrossIcon } from '../components/common/CrossIcon';
+import { deviceInfo } from '../platform/deviceInfo';
+import { orientation } from '../platform/orientation';
+import { resetProgress, type AppDispatch, type RootState } from '../store';
+import type { DomainConfigHosts } from '../api/records';
+import { ContentType } from '../utils/enums';
+import { deepEqual } from '../utils/propsEqual';
+import type { LiveEventStatus } from './liveEvent';
+import { NoticePanel } from './NoticePanel';
+import { isExpanded, STATE_VIDEO, type StateAds, type StateVideo } from './playerStates';
+import { chooseLink } from './rules/playInfoLink';
+import { noticeFor } from './rules/noticePanel';
+import { boxRanges, orientationValueOf, rotationRanges, topMarginFlag, type PlayerGeometry } from './rules/playerGeometry';
+import { progressText } from './rules/progressSave';
+import { VideoPlayer } from './VideoPlayer';
+
+export interface PlayerProps {
+  stateVideo: StateVideo;
+  translateY: SharedValue<number>;
+  midBound: number;
+  upperBound: number;
+  minHeight: number;
+  contentId: string;
+  contentType: number;
+  entityType: number | null;
+  linkPlay: string | null;
+  linkCasting?: string | null;
+  poster?: string | null;
+  title: string | null;
+  contentTitle: string | null;
+  contentSlug?: string;
+  isLive: boolean;
+  isBlackout: boolean;
+  liveEvent: LiveEventStatus;
+  currentEPG: EpgItem | null;
+  skipIntroTime?: number;
+  fullContentDetail?: ContentDetail | null;
+  domainConfig?: DomainConfigHosts | null;
+  onEventAds?: (state: StateAds) => void;
+  onFullScreen?: (enter: boolean) => void;
+  handleVideoEnd?: () => void;
+  onExpand?: () => void;
+  onDestroyView?: () => void;
+  onGoBack?: () => void;
+  onPreviousEps?: () => void;
+  setIsShowReportPopup?: (show: boolean) => void;
+}
+
+const ROTATE_READ_MS = 500;
+const ROTATE_MS = 100;
+
+// Read once as the app starts, portrait.
+const startWindow = Dimensions.get('window');
+const W = Math.min(startWindow.width, startWindow.height);
+const H = Math.max(startWindow.width, startWindow.height);
+const S = initialWindowMetrics?.insets.top ?? 0;
+const NOTCH = deviceInfo.hasNotch();
+
+function PlayerView(props: PlayerProps) {
+  const {
+    stateVideo,
+    translateY,
+    midBound,
+    upperBound,
+    minHeight,
+    contentId,
+    contentType,
+    entityType,
+    linkPlay,
+    title,
+    isLive,
+    isBlackout,
+    liveEvent,
+    onEventAds,
+    onFullScreen,
+    handleVideoEnd,
+    onExpand,
+    onDestroyView,
+    setIsShowReportPopup,
+    fullContentDetail,
+  } = props;
+  const isLogin = useSelector((state: RootState) => state.account.isLogin);
+  const geoAvailable = useSelector((state: RootState) => state.app.geoAvailable);
+  const skipProccess = useSelector((state: RootState) => state.player.skip_proccess);
+  const dispatch = useDispatch<AppDispatch>();
+  const queryClient = useQueryClient();
+
+  const [link, setLink] = useState<string | null>(linkPlay);
+  const [trailerFinished, setTrailerFinished] = useState(true);
+  const orientationValue = useSharedValue(0);
+  const mounted = useRef(true);
+  const stateRef = useRef(stateVideo);
+  stateRef.current = stateVideo;
+  const fullScreenRef = useRef(onFullScreen);
+  fullScreenRef.current = onFullScreen;
+
+  const playInfo = usePlayInfo(contentId, contentType);
+  const refetchPlayInfo = useCallback(() => {
+    void playInfo.refetch({ cancelRefetch: false });
+  }, [playInfo]);
+
+  useEffect(() => {
+    const chosen = chooseLink(playInfo.data, contentType, liveEvent.isCountDown);
+    setLink(chosen.link);
+    if (chosen.trailerFinished !== undefined) setTrailerFinished(chosen.trailerFinished);
+    // Only a new answer sets the link; the countdown flag is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [playInfo.data]);
+
+  const eventLive = liveEvent.isLive;
+  useEffect(() => {
+    if (eventLive && contentType === ContentType.LIVE_EVENT) refetchPlayInfo();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [eventLive]);
+
+  const onChangeRotate = useCallback(
+    (name: string) => {
+      const value = orientationValueOf(name);
+      orientation.setStatusBarHidden(value !== 0);
+      if (!isExpanded(stateRef.current)) return;
+      const report = (enter: boolean) => fullScreenRef.current?.(enter);
+      orientationValue.value = withTiming(value, { duration: ROTATE_MS, easing: Easing.inOut(Easing.ease) }, (finished) => {
+        if (finished) runOnJS(report)(value !== 0);
+      });
+    },
+    [orientationValue],
+  );
+
+  const onCheckStatusRotate = useCallback(() => {
+    setTimeout(() => {
+      if (!mounted.current) return;
+      orientation.getOrientation().then(
+        (name) => mounted.current && onChangeRotate(name),
+        () => undefined,
+      );
+    }, ROTATE_READ_MS);
+  }, [onChangeRotate]);
+
+  useEffect(() => {
+    mounted.current = true;
+    orientation.getAutoRotateState().then(
+      (autoRotate) => {
+        if (!mounted.current) return;
+        if (autoRotate && isExpanded(stateRef.current)) void orientation.unlock();
+        else void orientation.lockPortrait();
+        onCheckStatusRotate();
+      },
+      () => onCheckStatusRotate(),
+    );
+    const unsubscribe = orientation.addOrientationListener(onChangeRotate);
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+      void orientation.lockPortrait();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new function at every re-draw: it files the position under the content of its own render.
+  const onSaveHistory = (position: number) => {
+    if (!isLogin || isLive) return;
+    saveHistory({ content_id: contentId, progress: progressText(position) })
+      .then(() =>
+        Promise.all([
+          queryClient.invalidateQueries({ queryKey: ['getHomePage'] }),
+          queryClient.invalidateQueries({ queryKey: ['gethistory'] }),
+        ]),
+      )
+      .catch(() => undefined);
+  };
+
+  const onEndVideo = useCallback(() => {
+    if (contentType !== ContentType.LIVE_EVENT) handleVideoEnd?.();
+    else if (liveEvent.isCountDown) setTrailerFinished(true);
+  }, [contentType, handleVideoEnd, liveEvent.isCountDown]);
+
+  const geometry: PlayerGeometry = { W, H, S, midBound, upperBound, minHeight };
+  const box = boxRanges(geometry);
+  const rotation = rotationRanges(geometry);
+  const expanded = isExpanded(stateVideo);
+
+  // One style for every state: on the web an animated style that is dropped from the props
+  // leaves its last values on the element, so the full-screen size would stick.
+  const expandedValue = useSharedValue(expanded ? 1 : 0);
+  useEffect(() => {
+    expandedValue.value = expanded ? 1 : 0;
+  }, [expanded, expandedValue]);
+  const boxStyle = useAnimatedStyle(() => {
+    const ty = translateY.value;
+    const o = orientationValue.value;
+    const marginTop = S * topMarginFlag(o, ty, midBound, upperBound);
+    if (expandedValue.value === 1) {
+      return {
+        marginTop,
+        width: interpolate(o, rotation.input, rotation.width, Extrapolation.CLAMP),
+        height: interpolate(o, rotation.input, rotation.height, Extrapolation.CLAMP),
+        paddingLeft: NOTCH ? interpolate(o, rotation.input, [0, 0, S], Extrapolation.CLAMP) : 0,
+        paddingRight: NOTCH ? interpolate(o, rotation.input, [S, 0, 0], Extrapolation.CLAMP) : 0,
+      };
+    }
+    return {
+      marginTop,
+      width: interpolate(ty, box.input, box.width, Extrapolation.CLAMP),
+      height: interpolate(ty, box.input, box.height, Extrapolation.CLAMP),
+      paddingLeft: 0,
+      paddingRight: 0,
+    };
+  });
+  const titleStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(translateY.value, [0, midBound - 100], [0, 1], Extrapolation.CLAMP),
+  }));
+
+  const notice = noticeFor({
+    geoAvailable,
+    entityType,
+    trailerFinished,
+    isCountDown: liveEvent.isCountDown,
+    isEnd: liveEvent.isEnd,
+    isBlackout,
+  });
+  const closeOnPanel = stateVideo === STATE_VIDEO.NORMAL ? onDestroyView : undefined;
+
+  return (
+    <Animated.View style={styles.row}>
+      <Animated.View style={[styles.box, boxStyle, expanded && styles.expandedBox]} testID="player-box">
+        {notice ? (
+          <NoticePanel notice={notice} startTime={liveEvent.startTime} onClose={closeOnPanel} />
+        ) : (
+          <VideoPlayer
+            linkPlay={link}
+            contentDisableAds={playInfo.data?.disable_ads}
+            onEventAds={(state) => onEventAds?.(state)}
+            isLive={isLive}
+            stateVideo={stateVideo}
+            poster={props.poster}
+            contentId={contentId}
+            contentTitle={props.contentTitle}
+            contentType={contentType}
+            contentSlug={props.contentSlug}
+            currentEPG={props.currentEPG}
+            skipIntroTime={props.skipIntroTime}
+            fullContentDetail={fullContentDetail}
+            onPreviousEps={props.onPreviousEps}
+            domainConfig={props.domainConfig}
+            linkCasting={props.linkCasting}
+            onGoBack={props.onGoBack}
+            onDestroyView={onDestroyView}
+            setIsShowReportPopup={(show) => setIsShowReportPopup?.(show)}
+            videoWidth="100%"
+            videoHeight="100%"
+            onVideoEnd={onEndVideo}
+            onSaveHistory={onSaveHistory}
+            skipProccess={skipProccess}
+            callBackSkipProccess={() => dispatch(resetProgress())}
+            onPressFullscreen={onCheckStatusRotate}
+            isLiveEvent={entityType === ContentType.LIVE_EVENT && liveEvent.isLive}
+            onPressLive={refetchPlayInfo}
+            onRefetchLinkPlay={refetchPlayInfo}
+            targetAdsStr={fullContentDetail?.metadata?.custom_params_str}
+          />
+        )}
+      </Animated.View>
+      <Animated.View style={[styles.titleRow, titleStyle]}>
+        <Pressable style={styles.titlePress} onPress={onExpand} accessibilityRole="button">
+          <Text style={styles.title} numberOfLines={2} testID="mini-player-title">
+            {title}
+          </Text>
+        </Pressable>
+        <Pressable onPress={onDestroyView} accessibilityRole="button" accessibilityLabel="Đóng" hitSlop={10} style={styles.close}>
+          <CrossIcon size={26} color="#fff" />
+        </Pressable>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+function playerPropsEqual(prev: PlayerProps, next: PlayerProps): boolean {
+  return (
+    prev.translateY === next.translateY &&
+    prev.contentId === next.contentId &&
+    prev.stateVideo === next.stateVideo &&
+    prev.entityType === next.entityType &&
+    prev.skipIntroTime === next.skipIntroTime &&
+    deepEqual(prev.currentEPG, next.currentEPG) &&
+    deepEqual(prev.fullContentDetail, next.fullContentDetail) &&
+    deepEqual(prev.linkCasting, next.linkCasting) &&
+    deepEqual(prev.liveEvent, next.liveEvent)
+  );
+}
+
+export const Player = memo(PlayerView, playerPropsEqual);
+
+export default Player;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { backgroundColor: '#000', overflow: 'hidden' },
+  expandedBox: { backgroundColor: '#000', zIndex: 2 },
+  titleRow: { flex: 1, maxHeight: '80%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  titlePress: { flex: 1 },
+  title: { color: '#fff', fontSize: 18 },
+  close: { marginLeft: 8 },
+});

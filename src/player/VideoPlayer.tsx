@@ -1,0 +1,470 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { getLinkPlayCachup } from '../api/BackendApi';
+import type { ContentDetail, EpgItem } from '../api/records';
+import { getUserAgent } from '../api/userAgent';
+import AppConfig from '../config/AppConfig';
+import { appState, type AppStateName } from '../platform/appState';
+import { appOS, isIOS } from '../platform/os';
+import { remoteConfig } from '../platform/remoteConfig';
+import { shareLink } from '../platform/shareSheet';
+import { VideoView } from '../platform/videoView';
+import type { VideoErrorEvent, VideoProgressEvent, VideoViewHandle } from '../platform/videoView/types';
+import type { DomainConfigHosts } from '../api/records';
+import { ContentType } from '../utils/enums';
+import { propsEqualOn } from '../utils/propsEqual';
+import SentryService from '../utils/SentryService';
+import { PlayerErrorPanel } from './PlayerErrorPanel';
+import { PlayerSpinnerLayer } from './PlayerSpinnerLayer';
+import { RadioCover } from './RadioCover';
+import { SkipIntroButton } from './SkipIntroButton';
+import { STATE_VIDEO, type StateAds, type StateVideo } from './playerStates';
+import { chooseOverlay } from './rules/overlayChoice';
+import { playerErrorReport } from './rules/playerErrorReport';
+import { positionToSave, savesOnAppState, type ReportedPosition } from './rules/progressSave';
+import { needsResumeSeek, replayTarget, resumePending } from './rules/seeking';
+import { shareAddressFor } from './rules/shareAddress';
+import { useOneShotTimers } from './useOneShotTimers';
+
+export interface VideoPlayerProps {
+  linkPlay: string | null;
+  videoWidth: DimensionValue;
+  videoHeight: DimensionValue;
+  stateVideo?: StateVideo;
+  contentId?: string;
+  contentType?: number;
+  contentTitle?: string | null;
+  contentSlug?: string;
+  isLive?: boolean;
+  isLiveEvent?: boolean;
+  isTrailer?: boolean;
+  currentEPG?: EpgItem | null;
+  skipIntroTime?: number;
+  skipProccess?: number;
+  fullContentDetail?: ContentDetail | null;
+  poster?: string | null;
+  domainConfig?: DomainConfigHosts | null;
+  linkCasting?: string | null;
+  contentDisableAds?: unknown;
+  targetAdsStr?: string;
+  onEventAds?: (state: StateAds) => void;
+  onVideoEnd?: () => void;
+  onGoBack?: () => void;
+  onDestroyView?: () => void;
+  onPreviousEps?: () => void;
+  setIsShowReportPopup?: (show: boolean) => void;
+  onSaveHistory?: (position: number) => void;
+  callBackSkipProccess?: () => void;
+  onPressFullscreen?: () => void;
+  onPressLive?: () => void;
+  onRefetchLinkPlay?: () => void;
+}
+
+const COVER_MS = 1500;
+const REFRESH_MS = 1300;
+const END_DELAY_MS = 300;
+const RESUME_PLAY_MS = 700;
+const SLIDER_PLAY_MS = 500;
+const INTRO_PLAY_MS = 300;
+
+const BUFFER_LIMITS = {
+  minBufferMs: 15000,
+  bufferForPlaybackMs: 2500,
+  maxBufferMs: 100000,
+  bufferForPlaybackAfterRebufferMs: 5000,
+} as const;
+const MAX_BIT_RATE = 3000000;
+const PROGRESS_INTERVAL_MS = 1000;
+
+/** Keeps a ref on the latest value, for handlers that outlive the render that made them. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+function VideoPlayerView(props: VideoPlayerProps) {
+  const {
+    linkPlay,
+    videoWidth,
+    videoHeight,
+    stateVideo,
+    contentId = '',
+    contentType = 0,
+    contentTitle,
+    contentSlug,
+    isLive = false,
+    isLiveEvent = false,
+    isTrailer = false,
+    currentEPG = null,
+    skipIntroTime = 0,
+    skipProccess = 0,
+    fullContentDetail,
+    poster,
+    contentDisableAds,
+    onVideoEnd,
+    onGoBack,
+    onSaveHistory,
+    callBackSkipProccess,
+    onPressLive,
+    onRefetchLinkPlay,
+  } = props;
+
+  const [link, setLink] = useState<string | null>(null);
+  const [muted] = useState(false);
+  const [paused, setPaused] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [progress, setProgress] = useState<VideoProgressEvent | null>(null);
+  const [, setDuration] = useState(0);
+  const [adsShowing, setAdsShowing] = useState(false);
+  const [errorState, setErrorState] = useState(0);
+  const [, setBuffering] = useState(false);
+  const [refreshing, setRefreshing] = useState(true);
+  const [refreshRound, setRefreshRound] = useState(0);
+  const [cover, setCover] = useState(true);
+  const [viewRound, setViewRound] = useState(0);
+  const [isDisplaySkipIntro, setIsDisplaySkipIntro] = useState(false);
+  const [, setAdsDisabled] = useState(false);
+  // The size is taken once: the box around it does the resizing.
+  const [size] = useState({ width: videoWidth, height: videoHeight });
+
+  const videoRef = useRef<VideoViewHandle>(null);
+  const durationRef = useRef(0);
+  const later = useOneShotTimers();
+  const lastPosition = useRef<ReportedPosition | null>(null);
+  const seekedTo = useRef<number | null>(null);
+  const errorStateRef = useLatest(errorState);
+  const adsShowingRef = useLatest(adsShowing);
+  const skipRef = useLatest(skipProccess);
+  const contentIdRef = useLatest(contentId);
+  const live = useLatest({ isLive, isTrailer, onSaveHistory });
+
+  /** The saver in force for the content now held, with that content's id. */
+  const saverRef = useRef({ contentId, save: onSaveHistory });
+
+  const offerSave = useCallback((saver: { contentId: string; save?: (position: number) => void }) => {
+    const position = positionToSave({
+      last: lastPosition.current,
+      contentId: saver.contentId,
+      resumePending: resumePending(skipRef.current, seekedTo.current),
+    });
+    if (position !== null) saver.save?.(position);
+    // skipRef and seekedTo are refs: their current values are what counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new content: the previous one is saved under its own id, and nothing of its
+  // playback (position, resume seek) carries over to the new one.
+  const firstContent = useRef(true);
+  useLayoutEffect(() => {
+    if (firstContent.current) {
+      firstContent.current = false;
+      return;
+    }
+    offerSave(saverRef.current);
+    lastPosition.current = null;
+    seekedTo.current = null;
+    if (skipRef.current) callBackSkipProccess?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [contentId]);
+
+  useLayoutEffect(() => {
+    saverRef.current = { contentId, save: onSaveHistory };
+  }, [contentId, onSaveHistory]);
+
+  // Closing the player offers the last position of what it held.
+  useEffect(() => () => offerSave(saverRef.current), [offerSave]);
+
+  // A new link: a new stream, with the cover up until the cover timer fires.
+  useLayoutEffect(() => {
+    setLink(linkPlay);
+    setAdsDisabled(Boolean(contentDisableAds));
+    setCover(true);
+    setPaused(false);
+    lastPosition.current = null;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [linkPlay]);
+
+  useEffect(() => {
+    if (!cover) return undefined;
+    const timer = setTimeout(() => {
+      setCover(false);
+      setAdsShowing(false);
+    }, COVER_MS);
+    return () => clearTimeout(timer);
+  }, [cover]);
+
+  useEffect(() => {
+    if (!refreshing) return undefined;
+    const timer = setTimeout(() => setRefreshing(false), REFRESH_MS);
+    return () => clearTimeout(timer);
+  }, [refreshing, refreshRound]);
+
+  const onRefreshPlayer = useCallback(() => {
+    setErrorState(0);
+    setRefreshing(true);
+    setRefreshRound((round) => round + 1);
+    // A new video view loads the source again; hiding the panel alone would replay nothing.
+    setViewRound((round) => round + 1);
+  }, []);
+
+  // A live channel's programme on air changed, or a past programme was chosen.
+  const epgKey = currentEPG ? JSON.stringify(currentEPG) : '';
+  useEffect(() => {
+    if (!currentEPG || (contentType !== ContentType.CHANNEL && contentType !== ContentType.CURATED_CHANNEL)) return;
+    if (isLive) {
+      onPressLive?.();
+      setCover(true);
+      return;
+    }
+    let alive = true;
+    getLinkPlayCachup(currentEPG.id, contentId, currentEPG.link_play ?? '')
+      .then((answer) => {
+        if (!alive) return;
+        setAdsDisabled(Boolean(currentEPG.disable_ads));
+        setLink(answer?.link_play ?? null);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (!alive) return;
+        if (appOS === 'android') setCover(true);
+        onRefreshPlayer();
+      });
+    return () => {
+      alive = false;
+    };
+    // The record is compared by value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [epgKey]);
+
+  useEffect(() => {
+    setIsDisplaySkipIntro(skipIntroTime > 0);
+  }, [skipIntroTime, contentId]);
+
+  useEffect(() => {
+    setFullScreen(stateVideo === STATE_VIDEO.FULLSCREEN);
+  }, [stateVideo]);
+
+  const firstPause = useRef(true);
+  useEffect(() => {
+    if (firstPause.current) {
+      firstPause.current = false;
+      return;
+    }
+    if (isLive) videoRef.current?.seek(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paused]);
+
+  const checkResume = useCallback(
+    (currentTime: number | undefined) => {
+      const target = skipRef.current;
+      if (!needsResumeSeek({ skipProccess: target, currentTime, adsShowing: adsShowingRef.current, seekedTo: seekedTo.current })) return;
+      seekedTo.current = target;
+      setPaused(true);
+      videoRef.current?.seek(target);
+      later(RESUME_PLAY_MS, () => {
+        setPaused(false);
+        callBackSkipProccess?.();
+      });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [callBackSkipProccess],
+  );
+
+  useEffect(() => {
+    checkResume(lastPosition.current?.seconds);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [adsShowing]);
+
+  // Saves on leaving for the background; the listener goes with the player.
+  useEffect(
+    () =>
+      appState.addListener((state: AppStateName) => {
+        if (state === 'inactive') return;
+        const { save } = saverRef.current;
+        const last = lastPosition.current;
+        if (!save || !last) return;
+        const { isLive: liveNow, isTrailer: trailerNow } = live.current;
+        if (!savesOnAppState({ seconds: last.seconds, adsShowing: adsShowingRef.current, isLive: liveNow, isTrailer: trailerNow })) return;
+        offerSave(saverRef.current);
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const onProgress = useCallback(
+    (event: VideoProgressEvent) => {
+      setProgress(event);
+      if (!adsShowingRef.current) lastPosition.current = { contentId: contentIdRef.current, seconds: event.currentTime };
+      checkResume(event.currentTime);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [checkResume],
+  );
+
+  const onError = useCallback(
+    (event: VideoErrorEvent) => {
+      if (errorStateRef.current === 0) {
+        onRefetchLinkPlay?.();
+        setErrorState(1);
+        return;
+      }
+      const report = playerErrorReport(event, {
+        fullContentDetail,
+        contentId,
+        contentSlug,
+        contentTitle,
+        contentType,
+        linkPlay: link,
+        platform: appOS,
+        userAgent: getUserAgent(),
+        now: Date.now(),
+      });
+      SentryService.captureError(report.name, report.message, report.tags, report.extras);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fullContentDetail, contentId, contentSlug, contentTitle, contentType, link, onRefetchLinkPlay],
+  );
+
+  const onEndVideo = useCallback(() => {
+    setFullScreen(false);
+    setPaused(true);
+    later(END_DELAY_MS, () => onVideoEnd?.());
+  }, [later, onVideoEnd]);
+
+  const onSkipIntro = useCallback(() => {
+    if (!videoRef.current) return;
+    setPaused(true);
+    videoRef.current.seek(skipIntroTime);
+    setIsDisplaySkipIntro(false);
+    later(INTRO_PLAY_MS, () => setPaused(false));
+  }, [later, skipIntroTime]);
+
+  // Handed to the controllers: jumps, slider seeks, pause and share.
+  const handlers: ControllerHandlers = {
+    onReplay(direction: string) {
+      if (!videoRef.current) return;
+      const t = progress?.currentTime ?? 0;
+      videoRef.current.seek(replayTarget(direction, t, durationRef.current));
+    },
+    onProgressBarChange(seconds: number) {
+      if (!videoRef.current) return;
+      setPaused(true);
+      videoRef.current.seek(seconds);
+      later(SLIDER_PLAY_MS, () => {
+        setPaused(false);
+        setProgress((held) => ({ ...(held ?? { playableDuration: 0, seekableDuration: 0 }), currentTime: seconds }));
+      });
+    },
+    onUserPressPause: (next: boolean) => setPaused(next),
+    onShareLink() {
+      const url = shareAddressFor({ baseShareUrl: AppConfig.baseShareUrl, isLive, contentSlug, fullContentDetail });
+      shareLink({ title: contentTitle ?? '', url }).catch(() => undefined);
+    },
+  };
+
+  const overlay = chooseOverlay({
+    stateVideo,
+    errorState,
+    adsShowing,
+    isLive,
+    isLiveEvent,
+    isTrailer,
+    isDisplaySkipIntro,
+    currentTime: progress?.currentTime,
+    skipIntroTime,
+    vodController: remoteConfig.getString('vod_controller'),
+  });
+
+  const showVideo = !!link && !cover;
+
+  return (
+    <View style={[styles.box, { width: size.width, height: size.height }]} testID="video-player">
+      {(refreshing || errorState === 1) && <PlayerSpinnerLayer />}
+      {showVideo ? (
+        <VideoView
+          key={`${link}#${viewRound}`}
+          ref={videoRef}
+          testID="video-view"
+          style={StyleSheet.absoluteFill}
+          source={{ uri: link, type: 'm3u8', headers: { 'User-Agent': getUserAgent() } }}
+          bufferConfig={BUFFER_LIMITS}
+          maxBitRate={MAX_BIT_RATE}
+          progressUpdateInterval={PROGRESS_INTERVAL_MS}
+          paused={paused}
+          muted={muted}
+          rate={isIOS && paused ? 0 : 1}
+          resizeMode="contain"
+          poster={poster}
+          posterResizeMode="stretch"
+          fullscreen={appOS === 'android' ? fullScreen : false}
+          controls={false}
+          playInBackground={isIOS}
+          playWhenInactive={isIOS}
+          pictureInPicture={isIOS}
+          ignoreSilentSwitch="ignore"
+          reportBandwidth
+          preventsDisplaySleepDuringVideoPlayback
+          onLoad={(event) => {
+            durationRef.current = event.duration;
+            setDuration(event.duration);
+            setErrorState(0);
+          }}
+          onReadyForDisplay={() => setErrorState(0)}
+          onProgress={onProgress}
+          onBuffer={(event) => setBuffering(event.isBuffering)}
+          onEnd={onEndVideo}
+          onError={onError}
+        />
+      ) : (
+        <View style={styles.emptyLayer} testID="video-cover" />
+      )}
+      {!adsShowing && contentSlug === 'phat-thanh' && <RadioCover />}
+      {overlay === 'error' && <PlayerErrorPanel onClose={onGoBack} onRetry={onRefreshPlayer} />}
+      {overlay === 'skipIntro' && <SkipIntroButton onPress={onSkipIntro} />}
+      {renderController(overlay, handlers)}
+    </View>
+  );
+}
+
+export interface ControllerHandlers {
+  onReplay(direction: string): void;
+  onProgressBarChange(seconds: number): void;
+  onUserPressPause(paused: boolean): void;
+  onShareLink(): void;
+}
+
+/** The overlay controllers' slot: the live, trailer and on-demand controllers draw here. */
+function renderController(_overlay: ReturnType<typeof chooseOverlay>, _handlers: ControllerHandlers) {
+  return null;
+}
+
+/** Re-drawn only for the props that change what plays; the rest is read at those re-draws. */
+export const VideoPlayer = memo(
+  VideoPlayerView,
+  propsEqualOn<VideoPlayerProps>(
+    [],
+    [
+      'linkPlay',
+      'onSaveHistory',
+      'videoWidth',
+      'videoHeight',
+      'contentDisableAds',
+      'stateVideo',
+      'currentEPG',
+      'skipIntroTime',
+      'skipProccess',
+      'fullContentDetail',
+      'onRefetchLinkPlay',
+      'targetAdsStr',
+    ],
+  ),
+);
+
+export default VideoPlayer;
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000', overflow: 'hidden' },
+  emptyLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
+});

@@ -1,0 +1,2 @@
+export { useLiveEvent, type LiveEventStatus } from './useLiveEvent';
+export type { LiveEventInput } from './liveEventClock';
