@@ -24,7 +24,8 @@ export function useApp(): AppHarness {
   // phones do not keep the browser busy.
   let contexts: BrowserContext[] = [];
   before(async () => {
-    harness.server = await startTestServer({ webRoot: join(__dirname, '..', 'dist') });
+    // E2E_WEB_ROOT: another export than dist/, for running a file against a build of one's own.
+    harness.server = await startTestServer({ webRoot: process.env.E2E_WEB_ROOT || join(__dirname, '..', 'dist') });
     harness.browser = await launchBrowser();
     harness.newPhone = async () => {
       const opened = await openPhone(harness.browser);
