@@ -36,3 +36,10 @@ jest.mock('react-native-video', () => {
   Video.displayName = 'Video';
   return { __esModule: true, default: Video, Video };
 });
+
+// The web view kit is a native view: nothing stands in its place unless a test mocks it itself.
+jest.mock('react-native-webview', () => ({ __esModule: true, WebView: () => null, default: () => null }));
+
+// The worklets runtime is native: its own mock runs worklets on the JS thread, so animations
+// run on Jest's clock and their completion callbacks fire.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -150,6 +150,8 @@ describe('detail sheet and player', () => {
     await playedPast(page, 0.5);
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await sheetSettlesAt(page, WINDOW_HEIGHT - 90);
+    // The docked state is taken when the animation's end reaches the script, a frame after.
+    await page.waitForTimeout(200);
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await sheetSettlesAt(page, WINDOW_HEIGHT);
     assert.equal(page.url(), address);

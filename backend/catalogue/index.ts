@@ -62,7 +62,9 @@ export function defaultEpisodeOf(show: CatalogueContent): CatalogueContent | und
   return trailersOf(show)[0];
 }
 
-/** Trailers and making-of clips of a show or movie, newest first. */
+const dateOf = (content: CatalogueContent) => (content.undated ? '' : content.releaseDate);
+
+/** Trailers and making-of clips of a show or movie, newest first; undated ones last. */
 export function trailersOf(content: CatalogueContent): CatalogueContent[] {
-  return contentsByIds(content.trailerIds ?? []).sort((a, b) => b.releaseDate.localeCompare(a.releaseDate));
+  return contentsByIds(content.trailerIds ?? []).sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
 }

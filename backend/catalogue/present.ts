@@ -88,12 +88,12 @@ export function toItem(view: View, content: CatalogueContent): ContentItem {
     new_release: content.newRelease === true,
     is_new_release: content.newRelease === true,
     content_ratings: ratings(links, content),
-    release_date: content.releaseDate,
     short_description: content.shortDescription,
     share_urls: shareUrl(links, content),
   };
   // Items carry their slug too: the hot-news card builds a share link from it.
   Object.assign(item, { slug: content.slug });
+  if (!content.undated) item.release_date = content.releaseDate;
   if (content.runtimeMin !== undefined) item.runtime = content.runtimeMin;
   const times = view.eventTimes(content);
   if (times) {
@@ -117,10 +117,10 @@ export function toEpisode(view: View, content: CatalogueContent): Episode {
   const episode: Episode = {
     id: content.id,
     title: content.title,
-    release_date: content.releaseDate,
     new_release: content.newRelease === true,
     images: images(view.links, content),
   };
+  if (!content.undated) episode.release_date = content.releaseDate;
   if (content.type === ContentType.EPISODE) {
     episode.episode = content.number;
     episode.display_name = `Tập ${content.number}`;
@@ -168,7 +168,6 @@ export function toDetail(view: View, content: CatalogueContent): ContentDetail {
     title: content.title,
     long_description: content.longDescription ?? `<p>${content.shortDescription}</p>`,
     short_description: content.shortDescription,
-    release_date: ddmmyyyy(content.releaseDate),
     images: images(links, content),
     hashtags: (content.hashtags ?? []).join(','),
     people: (content.peopleIds ?? []).flatMap((id) => {
@@ -179,6 +178,7 @@ export function toDetail(view: View, content: CatalogueContent): ContentDetail {
     metadata: { custom_params_str: customParams(content) },
     is_blackout: content.blackout ? 1 : 0,
   };
+  if (!content.undated) detail.release_date = ddmmyyyy(content.releaseDate);
   if (content.introTimeS !== undefined) detail.intro_time = content.introTimeS;
   if (content.type === ContentType.EPISODE) {
     detail.display_name = `Tập ${content.number}`;

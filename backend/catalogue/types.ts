@@ -13,6 +13,8 @@ export interface CatalogueContent {
   longDescription?: string;
   /** "YYYY-MM-DD". */
   releaseDate: string;
+  /** Sent without any release date, as some trailers come: the app must cope with none. */
+  undated?: boolean;
   /** Minutes. */
   runtimeMin?: number;
   newRelease?: boolean;

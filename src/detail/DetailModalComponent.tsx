@@ -14,20 +14,27 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getDetailEntity, getSeasonDetail, getServerTime } from '../api/BackendApi';
+import { getDetailEntity, getSeasonDetail, getServerTime, postReport } from '../api/BackendApi';
 import { useDetailContent } from '../api/queries/detailContent';
-import type { ContentDetail, EpgItem } from '../api/records';
+import type { EpgItem, Person } from '../api/records';
 import AppConfig from '../config/AppConfig';
 import { analytics } from '../platform/analytics';
 import { backButton } from '../platform/backButton';
 import { deviceInfo } from '../platform/deviceInfo';
 import { orientation, setFullscreenTarget } from '../platform/orientation';
+import { showToast } from '../platform/toast';
 import { useLiveEvent } from '../player/liveEvent';
 import { Player } from '../player/Player';
 import { isAdOnScreen, STATE_ADS, STATE_VIDEO, type StateAds, type StateVideo } from '../player/playerStates';
 import { useOneShotTimers } from '../player/useOneShotTimers';
 import { resetPlayer, setTimeDiff, type AppDispatch, type RootState } from '../store';
+import { ContentType } from '../utils/enums';
 import { getVideoData, type PlayableRecord, type VideoData } from '../utils/videoData';
+import { ShowInfoBody } from './info/ShowInfoBody';
+import { HastagListDetail } from './overlays/HastagListDetail';
+import { PeopleScreen } from './overlays/PeopleScreen';
+import { ContentReportPopup } from './report/ContentReportPopup';
+import { useContentReport } from './report/useContentReport';
 import { arrivalFor, detailScreenName } from './rules/arrival';
 import { chooseBody } from './rules/bodyChoice';
 import { playerTarget } from './rules/playerTarget';
@@ -43,6 +50,7 @@ const READY_DELAY_MS = 200;
 const EASE_IN_OUT: EasingFunction = Easing.inOut(Easing.ease);
 const SINE: EasingFunction = Easing.inOut(Easing.sin);
 const DYNAMIC_ISLAND = deviceInfo.hasDynamicIsland();
+const WAIT_FOR_AD_TEXT = 'Vui lòng chờ quảng cáo kết thúc';
 
 /** The handles of whichever body sits under the player. */
 interface InfoBodyHandle {
@@ -59,6 +67,7 @@ export function DetailModalComponent() {
   const store = useStore<RootState>();
   const contentId = useSelector((state: RootState) => state.player.content_id);
   const domainConfig = useSelector((state: RootState) => state.app.domainConfig);
+  const reportReasons = useSelector((state: RootState) => state.app.reason);
 
   const [stateVideo, setStateVideo] = useState<StateVideo>(STATE_VIDEO.NONE);
   const [stateAds, setStateAds] = useState<StateAds>(STATE_ADS.AD_NONE);
@@ -69,7 +78,8 @@ export function DetailModalComponent() {
   // previous content during the first render of a new one, and let its detail request go early.
   const [readyFor, setReadyFor] = useState<string | 0 | null>(null);
   const ready = readyFor !== null && readyFor === contentId;
-  const [, setIsShowReportPopup] = useState(false);
+  const [hastag, setHastag] = useState<string | null>(null);
+  const [people, setPeople] = useState<Person | null>(null);
   const translateY = useSharedValue(H);
   const later = useOneShotTimers();
 
@@ -83,6 +93,7 @@ export function DetailModalComponent() {
   const entityRef = useRef(entityInfomation);
   entityRef.current = entityInfomation;
   const channelBody = useRef<ChannelBodyHandle | null>(null);
+  const report = useContentReport(entityInfomation?.id, postReport);
 
   const detailQuery = useDetailContent(contentId, ready);
   const detail = detailQuery.data;
@@ -111,6 +122,12 @@ export function DetailModalComponent() {
     setCurrentEPG(null);
     setStateAds(STATE_ADS.AD_NONE);
     setStateVideo(contentId ? STATE_VIDEO.NORMAL : STATE_VIDEO.NONE);
+    if (contentId) {
+      // A selection made while the sheet closes stops the close: the interrupted animation
+      // then never reports its end, so the new content is not closed with the old one.
+      closing.current = null;
+      translateY.value = withTiming(0, { duration: ANIMATION_MS, easing: EASE_IN_OUT });
+    }
     getServerTime().then(
       (serverTime) => {
         dispatch(setTimeDiff(Date.now() - Number(serverTime)));
@@ -118,7 +135,7 @@ export function DetailModalComponent() {
       },
       () => mine === selection.current && setReadyFor(contentId),
     );
-  }, [contentId, dispatch, later]);
+  }, [contentId, dispatch, later, translateY]);
 
   // The arrival steps run once per selection: a refetch must not undo what the viewer chose since.
   useEffect(() => {
@@ -195,6 +212,18 @@ export function DetailModalComponent() {
     setEntityInfomation(getVideoData(item));
   }, []);
 
+  // Overlays wait while an ad is on screen: the ad must not be covered or left behind.
+  const adOnScreen = useRef(false);
+  adOnScreen.current = isAdOnScreen(stateAds);
+  const onPressHastag = useCallback((tag: string) => {
+    if (adOnScreen.current) showToast(WAIT_FOR_AD_TEXT);
+    else setHastag(tag);
+  }, []);
+  const onPressPeople = useCallback((person: Person) => {
+    if (adOnScreen.current) showToast(WAIT_FOR_AD_TEXT);
+    else setPeople(person);
+  }, []);
+
   const onEventAds = useCallback((state: StateAds) => {
     setStateAds(state);
     if (stateRef.current === STATE_VIDEO.MINIMIZE) setStateVideo(STATE_VIDEO.NORMAL);
@@ -247,6 +276,7 @@ export function DetailModalComponent() {
   });
 
   const target = playerTarget(entityInfomation);
+  const layersShown = stateVideo !== STATE_VIDEO.MINIMIZE;
 
   return (
     <Animated.View style={[styles.sheet, sheetStyle]} testID="detail-sheet" pointerEvents="box-none">
@@ -287,12 +317,42 @@ export function DetailModalComponent() {
                   onFullScreen={onFullScreen}
                   handleVideoEnd={handleVideoEnd}
                   onPreviousEps={onPreviousEps}
-                  setIsShowReportPopup={setIsShowReportPopup}
+                  setIsShowReportPopup={report.setShown}
                 />
               </Animated.View>
             </GestureDetector>
-            <Animated.View style={[styles.info, infoStyle]} testID="detail-info" />
+            <Animated.View style={[styles.info, infoStyle]} testID="detail-info">
+              {detail?.type && detail.type !== ContentType.CHANNEL ? (
+                <ShowInfoBody
+                  ref={infoBody}
+                  type={detail.type}
+                  fullContentDetail={{
+                    ...detail,
+                    default_episode: entityInfomation.default_episode,
+                    parentEpisonId: entityInfomation.parentEpisonId,
+                  }}
+                  entityInfomation={entityInfomation}
+                  onPressEps={onPressItem}
+                  onPressHastag={onPressHastag}
+                  onPressPeople={onPressPeople}
+                />
+              ) : null}
+            </Animated.View>
           </>
+        )}
+        {/* The popup and the overlays are kept while docked, but not drawn over the mini-player. */}
+        {report.state.shown && layersShown && (
+          <ContentReportPopup reasons={reportReasons} fullScreen={fullScreen} report={report} />
+        )}
+        {hastag !== null && layersShown && (
+          <View style={styles.overlay}>
+            <HastagListDetail hastag={hastag} onClose={() => setHastag(null)} />
+          </View>
+        )}
+        {people !== null && layersShown && (
+          <View style={styles.overlay}>
+            <PeopleScreen people={people} relatePeople={detail?.people} onClose={() => setPeople(null)} />
+          </View>
         )}
       </View>
     </Animated.View>
@@ -309,6 +369,7 @@ export default DetailModalComponent;
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, top: 0, height: H, backgroundColor: '#000', zIndex: 1000, elevation: 1000 },
   fill: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   playerArea: { backgroundColor: '#000' },
   info: { flex: 1, backgroundColor: AppConfig.backgroundColor },
 });

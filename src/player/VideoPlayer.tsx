@@ -20,7 +20,10 @@ import { PlayerSpinnerLayer } from './PlayerSpinnerLayer';
 import { RadioCover } from './RadioCover';
 import { SkipIntroButton } from './SkipIntroButton';
 import { STATE_VIDEO, type StateAds, type StateVideo } from './playerStates';
-import { chooseOverlay } from './rules/overlayChoice';
+import { controllerFor } from './controllers';
+import { castingInfo } from './controllers/castingInfo';
+import type { ControllerProps } from './controllers/types';
+import { chooseOverlay, type Overlay } from './rules/overlayChoice';
 import { playerErrorReport } from './rules/playerErrorReport';
 import { positionToSave, savesOnAppState, type ReportedPosition } from './rules/progressSave';
 import { needsResumeSeek, replayTarget, resumePending } from './rules/seeking';
@@ -112,14 +115,14 @@ function VideoPlayerView(props: VideoPlayerProps) {
   } = props;
 
   const [link, setLink] = useState<string | null>(null);
-  const [muted] = useState(false);
+  const [muted, setMuted] = useState(false);
   const [paused, setPaused] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [progress, setProgress] = useState<VideoProgressEvent | null>(null);
-  const [, setDuration] = useState(0);
+  const [duration, setDuration] = useState(0);
   const [adsShowing, setAdsShowing] = useState(false);
   const [errorState, setErrorState] = useState(0);
-  const [, setBuffering] = useState(false);
+  const [buffering, setBuffering] = useState(false);
   const [refreshing, setRefreshing] = useState(true);
   const [refreshRound, setRefreshRound] = useState(0);
   const [cover, setCover] = useState(true);
@@ -261,6 +264,9 @@ function VideoPlayerView(props: VideoPlayerProps) {
       const target = skipRef.current;
       if (!needsResumeSeek({ skipProccess: target, currentTime, adsShowing: adsShowingRef.current, seekedTo: seekedTo.current })) return;
       seekedTo.current = target;
+      // The report before the seek is not where the viewer is: until one from the sought
+      // position arrives, a close must not file it over the saved position.
+      lastPosition.current = null;
       setPaused(true);
       videoRef.current?.seek(target);
       later(RESUME_PLAY_MS, () => {
@@ -341,27 +347,59 @@ function VideoPlayerView(props: VideoPlayerProps) {
     later(INTRO_PLAY_MS, () => setPaused(false));
   }, [later, skipIntroTime]);
 
-  // Handed to the controllers: jumps, slider seeks, pause and share.
-  const handlers: ControllerHandlers = {
-    onReplay(direction: string) {
-      if (!videoRef.current) return;
-      const t = progress?.currentTime ?? 0;
-      videoRef.current.seek(replayTarget(direction, t, durationRef.current));
-    },
-    onProgressBarChange(seconds: number) {
-      if (!videoRef.current) return;
-      setPaused(true);
-      videoRef.current.seek(seconds);
-      later(SLIDER_PLAY_MS, () => {
-        setPaused(false);
-        setProgress((held) => ({ ...(held ?? { playableDuration: 0, seekableDuration: 0 }), currentTime: seconds }));
-      });
-    },
-    onUserPressPause: (next: boolean) => setPaused(next),
-    onShareLink() {
-      const url = shareAddressFor({ baseShareUrl: AppConfig.baseShareUrl, isLive, contentSlug, fullContentDetail });
-      shareLink({ title: contentTitle ?? '', url }).catch(() => undefined);
-    },
+  // A jump made while the previous one's flash still shows starts where that one landed.
+  const onReplay = (direction: 'left' | 'right', from?: number) => {
+    if (!videoRef.current) return;
+    videoRef.current.seek(replayTarget(direction, from ?? progress?.currentTime ?? 0, durationRef.current));
+  };
+
+  // The one seek routine of the slider, the seek bars and casting: pause, seek, resume.
+  const onProgressBarChange = (seconds: number) => {
+    if (!videoRef.current) return;
+    setPaused(true);
+    videoRef.current.seek(seconds);
+    later(SLIDER_PLAY_MS, () => {
+      setPaused(false);
+      setProgress((held) => ({ ...(held ?? { playableDuration: 0, seekableDuration: 0 }), currentTime: seconds }));
+    });
+  };
+
+  const onUserPressPause = (next: boolean) => setPaused(next);
+
+  const onShareLink = () => {
+    const url = shareAddressFor({ baseShareUrl: AppConfig.baseShareUrl, isLive, contentSlug, fullContentDetail });
+    shareLink({ title: contentTitle ?? '', url }).catch(() => undefined);
+  };
+
+  const toggleMute = () => setMuted((held) => !held);
+
+  const controllerProps: ControllerProps = {
+    isBuffer: buffering,
+    isFullScreen: fullScreen,
+    isMuted: muted,
+    paused,
+    progress: progress ?? 0,
+    duration,
+    contentTitle,
+    contentType,
+    currentEPG,
+    isDisplaySkipIntro,
+    adsShowing,
+    casting: castingInfo({ contentTitle, poster, domainConfig: props.domainConfig, isLive, linkCasting: props.linkCasting, linkPlay }),
+    onCloseButtonPress: () => props.onDestroyView?.(),
+    onPressFullscreen: () => props.onPressFullscreen?.(),
+    onPressMute: toggleMute,
+    onMuteButtonPress: toggleMute,
+    onPressPause: onUserPressPause,
+    onPlayButtonPress: onUserPressPause,
+    onProgressBarChange,
+    onReplay,
+    onNextEpisode: onEndVideo,
+    onPreviousEps: () => props.onPreviousEps?.(),
+    onBack: () => onGoBack?.(),
+    onShareLink,
+    onSkipIntro,
+    setIsShowReportPopup: (show: boolean) => props.setIsShowReportPopup?.(show),
   };
 
   const overlay = chooseOverlay({
@@ -423,21 +461,15 @@ function VideoPlayerView(props: VideoPlayerProps) {
       {!adsShowing && contentSlug === 'phat-thanh' && <RadioCover />}
       {overlay === 'error' && <PlayerErrorPanel onClose={onGoBack} onRetry={onRefreshPlayer} />}
       {overlay === 'skipIntro' && <SkipIntroButton onPress={onSkipIntro} />}
-      {renderController(overlay, handlers)}
+      {renderController(overlay, controllerProps)}
     </View>
   );
 }
 
-export interface ControllerHandlers {
-  onReplay(direction: string): void;
-  onProgressBarChange(seconds: number): void;
-  onUserPressPause(paused: boolean): void;
-  onShareLink(): void;
-}
-
 /** The overlay controllers' slot: the live, trailer and on-demand controllers draw here. */
-function renderController(_overlay: ReturnType<typeof chooseOverlay>, _handlers: ControllerHandlers) {
-  return null;
+function renderController(overlay: Overlay, controllerProps: ControllerProps) {
+  const Controller = controllerFor(overlay);
+  return Controller ? <Controller {...controllerProps} /> : null;
 }
 
 /** Re-drawn only for the props that change what plays; the rest is read at those re-draws. */

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showToast } from './toast.web';
+import { showToast } from '../toast';
 import type { ShareRequest } from './types';
 
 export type { ShareRequest } from './types';

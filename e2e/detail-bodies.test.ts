@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CONTENT_IDS } from '../backend/fixtures/contents';
+import { useApp } from './harness';
+
+// Two seasons: 24 episodes (ids 1 to 24), then 12 (ids 25 to 36).
+const TWO_SEASON_SHOW = 'Hương Sắc Miền Tây';
+// One season of ten episodes, ids 51 to 60.
+const ONE_SEASON_SHOW = 'Phố Trong Làng';
+const MOVIE = 'Mắt Biếc Mùa Thu';
+const MOVIE_TRAILER = CONTENT_IDS.trailer(4);
+// The first movie sharing its hashtags.
+const RELATED_MOVIE = 'Cô Gái Đến Từ Hội An';
+const RELATED_MOVIE_ID = CONTENT_IDS.movie(4);
+
+async function homeShown(page: Page) {
+  await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
+}
+
+async function tapCell(page: Page, title: string) {
+  const cell = page.getByRole('button', { name: title, exact: true }).first();
+  await cell.waitFor({ state: 'attached' });
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+}
+
+const card = (page: Page, id: string) => page.getByTestId('show-info-body').getByTestId(`episode-card-${id}`);
+
+/** Resolves once the sheet's video has played past `seconds`. */
+async function playedPast(page: Page, seconds: number, timeout = 15000) {
+  await page.waitForFunction(
+    (past) => {
+      const video = document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]');
+      return !!video && !video.paused && video.currentTime > past;
+    },
+    seconds,
+    { timeout },
+  );
+}
+
+describe('the detail sheet’s information body', () => {
+  const app = useApp();
+  beforeEach(() => app.server.control.reset());
+
+  const requests = (path: string) => app.server.control.requests(path);
+  async function requested(path: string, times = 1) {
+    for (let i = 0; i < 100; i += 1) {
+      if ((await requests(path)).length >= times) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.fail(`${path} was not asked for ${times} time(s)`);
+  }
+
+  it('switches season, and plays a tapped episode marked "Đang phát"', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, TWO_SEASON_SHOW);
+    const picker = page.getByTestId('show-info-body').getByLabel('Chọn mùa');
+    await picker.waitFor();
+    assert.equal(await picker.inputValue(), '1', 'the last season is shown first');
+    await card(page, CONTENT_IDS.episode(33)).waitFor();
+
+    await picker.selectOption({ label: 'Mùa 1' });
+    const episode = card(page, CONTENT_IDS.episode(24));
+    await episode.waitFor();
+    assert.equal(await card(page, CONTENT_IDS.episode(33)).count(), 0, 'the other season’s row is gone');
+    await episode.click();
+    await requested(`/backend/cm/get_play_info/${CONTENT_IDS.episode(24)}/`);
+    await episode.getByText('Đang phát').waitFor();
+    await playedPast(page, 0.5);
+    await page.getByTestId('info-title').getByText(`${TWO_SEASON_SHOW} - Tập 24`).waitFor();
+  });
+
+  it('plays the next episode when a picked one ends', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, ONE_SEASON_SHOW);
+    const picked = card(page, CONTENT_IDS.episode(58));
+    await picked.waitFor();
+    await picked.click();
+    await picked.getByText('Đang phát').waitFor();
+    await requested(`/backend/cm/get_play_info/${CONTENT_IDS.episode(58)}/`);
+    await playedPast(page, 0.5);
+    await page.evaluate(() => {
+      const video = document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]')!;
+      video.currentTime = video.duration - 1;
+    });
+    await requested(`/backend/cm/get_play_info/${CONTENT_IDS.episode(59)}/`);
+    await card(page, CONTENT_IDS.episode(59)).getByText('Đang phát').waitFor();
+    await playedPast(page, 0.5);
+    assert.equal(await picked.getByText('Đang phát').count(), 0);
+  });
+
+  it('plays a trailer in place, keeping the opened movie’s body', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    const body = page.getByTestId('show-info-body');
+    await body.getByText('Trailer & Hot Clips').waitFor();
+    await card(page, MOVIE_TRAILER).click();
+    await requested(`/backend/cm/get_play_info/${MOVIE_TRAILER}/`);
+    await page.getByTestId('info-title').getByText(`${MOVIE} - Trailer`).waitFor();
+    await playedPast(page, 0.5);
+    await body.getByText('Đề xuất cho bạn').waitFor();
+    assert.equal((await requests(`/backend/cm/get_detail/${CONTENT_IDS.movie(1)}/`)).length, 1, 'the movie is not loaded again');
+  });
+
+  it('opens a related content in the sheet afresh', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, MOVIE);
+    const related = page.getByTestId('related-row');
+    await related.waitFor();
+    await related.getByRole('button', { name: RELATED_MOVIE, exact: true }).click();
+    await requested(`/backend/cm/get_play_info/${RELATED_MOVIE_ID}/`);
+    await page.getByTestId('info-title').getByText(RELATED_MOVIE, { exact: true }).waitFor();
+    await playedPast(page, 0.5);
+    assert.ok((await requests(`/backend/cm/get_detail/${RELATED_MOVIE_ID}/`)).length >= 2, 'the card’s detail, then the sheet’s own');
+  });
+});

@@ -1,0 +1,23 @@
+/** Anything with an id that a season lists. */
+export interface Identified {
+  id: string;
+}
+
+export function newestFirst<T>(oldestFirst: readonly T[] | null | undefined): T[] {
+  return oldestFirst ? [...oldestFirst].reverse() : [];
+}
+
+/** The episode after `id` in a season (the next newer one); null at the newest or when `id` is not listed. */
+export function nextEpisodeId(oldestFirst: readonly Identified[] | null | undefined, id: string | null | undefined): string | null {
+  if (!oldestFirst || !id) return null;
+  const list = newestFirst(oldestFirst);
+  const p = list.findIndex((episode) => episode.id === id);
+  return p > 0 ? list[p - 1].id : null;
+}
+
+/** The episode before `playedId` in a season (the next older one); null at the oldest or when not listed. */
+export function previousEpisodeId(oldestFirst: readonly Identified[] | null | undefined, playedId: string | null | undefined): string | null {
+  if (!oldestFirst || !playedId) return null;
+  const p = oldestFirst.findIndex((episode) => episode.id === playedId);
+  return p > 0 ? oldestFirst[p - 1].id : null;
+}

@@ -1,0 +1,270 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import SentryService from '../utils/SentryService';
+import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+
+// The kit's view, with every prop it is given left on the drawn view so the test can raise
+// the kit's events, one shared seek to spy on, and a count of the views created.
+const mockSeek = jest.fn();
+const mockViews = { created: 0 };
+jest.mock('react-native-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Video = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ seek: (s: number) => mockSeek(s), pause: jest.fn(), resume: jest.fn() }), []);
+    React.useEffect(() => {
+      mockViews.created += 1;
+    }, []);
+    return React.createElement(View, props);
+  });
+  Video.displayName = 'Video';
+  return { __esModule: true, default: Video, Video };
+});
+
+// The app-state service, with its listeners kept so the test can send the app away.
+const mockAppListeners: Array<(state: 'active' | 'background' | 'inactive') => void> = [];
+const mockUnsubscribe = jest.fn();
+jest.mock('../platform/appState', () => ({
+  ...jest.requireActual('../platform/appState'),
+  appState: {
+    current: () => 'active',
+    addListener: (listener: (state: 'active' | 'background' | 'inactive') => void) => {
+      mockAppListeners.push(listener);
+      return mockUnsubscribe;
+    },
+  },
+}));
+
+const COVER_MS = 1500;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const view = () => screen.getByTestId('video-view');
+const report = (currentTime: number) =>
+  act(() => view().props.onProgress({ currentTime, playableDuration: currentTime + 10, seekableDuration: 600 }));
+const playbackError = () => act(() => view().props.onError({ error: { errorString: 'ExoPlaybackException: Source error' } }));
+const sendApp = (state: 'active' | 'background' | 'inactive') => act(() => mockAppListeners.forEach((listener) => listener(state)));
+
+type Props = Partial<VideoPlayerProps>;
+const base = (props: Props): VideoPlayerProps => ({
+  linkPlay: 'https://cdn.example/a.m3u8',
+  videoWidth: '100%',
+  videoHeight: '100%',
+  contentId: 'a',
+  onSaveHistory: jest.fn(),
+  onRefetchLinkPlay: jest.fn(),
+  ...props,
+});
+
+function renderPlayer(props: Props = {}) {
+  const utils = render(<VideoPlayer {...base(props)} />);
+  return { ...utils, rerender: (next: Props) => utils.rerender(<VideoPlayer {...base(next)} />) };
+}
+
+/** The resume position as the wrapper keeps it: cleared by the player's call back. */
+function ResumeHarness({ contentId, onSaveHistory, onReset }: { contentId: string; onSaveHistory: (p: number) => void; onReset: () => void }) {
+  const [skip, setSkip] = useState(100);
+  return (
+    <VideoPlayer
+      {...base({ contentId, onSaveHistory })}
+      skipProccess={skip}
+      callBackSkipProccess={() => {
+        onReset();
+        setSkip(0);
+      }}
+    />
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSeek.mockReset();
+  mockUnsubscribe.mockReset();
+  mockAppListeners.length = 0;
+  mockViews.created = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('VideoPlayer progress saves', () => {
+  test('closing during the cover, before any report, saves nothing', () => {
+    const onSaveHistory = jest.fn();
+    const { unmount } = renderPlayer({ onSaveHistory });
+    advance(COVER_MS - 1);
+    expect(screen.queryByTestId('video-view')).toBeNull();
+    unmount();
+    expect(onSaveHistory).not.toHaveBeenCalled();
+  });
+
+  test('closing saves the last reported position through the saver in force', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender, unmount } = renderPlayer({ onSaveHistory: first });
+    advance(COVER_MS);
+    report(41.5);
+    report(42.7);
+    // The wrapper hands a new saver at each of its re-draws; the newest is the one to use.
+    rerender({ onSaveHistory: second });
+    unmount();
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([[42.7]]);
+  });
+
+  test("a content change saves the previous content through its own saver, and never files its report under the new one", () => {
+    const saveA = jest.fn();
+    const saveB = jest.fn();
+    const { rerender, unmount } = renderPlayer({ contentId: 'a', onSaveHistory: saveA });
+    advance(COVER_MS);
+    report(63.2);
+    rerender({ contentId: 'b', onSaveHistory: saveB });
+    expect(saveA.mock.calls).toEqual([[63.2]]);
+    expect(saveB).not.toHaveBeenCalled();
+    // b has reported nothing yet: closing now must not file a's position under b.
+    unmount();
+    expect(saveA).toHaveBeenCalledTimes(1);
+    expect(saveB).not.toHaveBeenCalled();
+  });
+
+  test('a report of the new content is saved under it at close', () => {
+    const saveA = jest.fn();
+    const saveB = jest.fn();
+    const { rerender, unmount } = renderPlayer({ contentId: 'a', onSaveHistory: saveA });
+    advance(COVER_MS);
+    report(63.2);
+    rerender({ contentId: 'b', onSaveHistory: saveB, linkPlay: 'https://cdn.example/b.m3u8' });
+    advance(COVER_MS);
+    report(7);
+    unmount();
+    expect(saveA.mock.calls).toEqual([[63.2]]);
+    expect(saveB.mock.calls).toEqual([[7]]);
+  });
+
+  test.each([
+    ['6.4 s: saved', 6.4, [[6.4]]],
+    ['3 s: not saved', 3, []],
+    ['exactly 5 s: not saved', 5, []],
+  ])('the app sent to the background at %s', (_name, seconds, saves) => {
+    const onSaveHistory = jest.fn();
+    renderPlayer({ onSaveHistory });
+    advance(COVER_MS);
+    report(seconds);
+    sendApp('inactive');
+    expect(onSaveHistory).not.toHaveBeenCalled();
+    sendApp('background');
+    expect(onSaveHistory.mock.calls).toEqual(saves);
+  });
+
+  test.each([
+    ['a live stream', { isLive: true }],
+    ['a trailer', { isTrailer: true }],
+  ])('the app sent to the background during %s saves nothing', (_name, props) => {
+    const onSaveHistory = jest.fn();
+    renderPlayer({ onSaveHistory, ...props });
+    advance(COVER_MS);
+    report(30);
+    sendApp('background');
+    expect(onSaveHistory).not.toHaveBeenCalled();
+  });
+
+  test('the app-state listener goes with the player', () => {
+    const { unmount } = renderPlayer();
+    expect(mockAppListeners).toHaveLength(1);
+    expect(mockUnsubscribe).not.toHaveBeenCalled();
+    unmount();
+    expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VideoPlayer resume seek', () => {
+  test('at the first report it seeks to the resume position, and 700 ms later clears it', () => {
+    const onReset = jest.fn();
+    render(<ResumeHarness contentId="a" onSaveHistory={jest.fn()} onReset={onReset} />);
+    advance(COVER_MS);
+    expect(mockSeek).not.toHaveBeenCalled();
+    report(0);
+    expect(mockSeek.mock.calls).toEqual([[100]]);
+    expect(view().props.paused).toBe(true);
+    report(0.5);
+    expect(mockSeek).toHaveBeenCalledTimes(1);
+    advance(699);
+    expect(onReset).not.toHaveBeenCalled();
+    advance(1);
+    expect(onReset).toHaveBeenCalledTimes(1);
+    expect(view().props.paused).toBe(false);
+  });
+
+  test.each([
+    ['before any report', [] as number[]],
+    ['after the seek, before a report from the sought position', [0]],
+  ])('a close %s saves nothing', (_name, reports) => {
+    const onSaveHistory = jest.fn();
+    const onReset = jest.fn();
+    const { unmount } = render(<ResumeHarness contentId="a" onSaveHistory={onSaveHistory} onReset={onReset} />);
+    advance(COVER_MS);
+    reports.forEach(report);
+    advance(300);
+    unmount();
+    // The resume call back does not fire once the player has closed.
+    advance(1000);
+    expect(onReset).not.toHaveBeenCalled();
+    // The report before the seek is not the viewer's position: saving it would put 0 over the resume point.
+    expect(onSaveHistory).not.toHaveBeenCalled();
+  });
+
+  test('once sought, a report from the resumed position is what a close saves', () => {
+    const onSaveHistory = jest.fn();
+    const { unmount } = render(<ResumeHarness contentId="a" onSaveHistory={onSaveHistory} onReset={jest.fn()} />);
+    advance(COVER_MS);
+    report(0);
+    report(100.4);
+    unmount();
+    expect(onSaveHistory.mock.calls).toEqual([[100.4]]);
+  });
+
+  test('a content change clears the resume position, and the new content is not sought to it', () => {
+    const onReset = jest.fn();
+    const saveA = jest.fn();
+    const saveB = jest.fn();
+    const { rerender } = render(<ResumeHarness contentId="a" onSaveHistory={saveA} onReset={onReset} />);
+    advance(COVER_MS);
+    rerender(<ResumeHarness contentId="b" onSaveHistory={saveB} onReset={onReset} />);
+    expect(onReset).toHaveBeenCalledTimes(1);
+    report(0);
+    advance(1000);
+    expect(mockSeek).not.toHaveBeenCalled();
+    expect(onReset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VideoPlayer playback errors', () => {
+  test('the first error refetches and shows the panel, the second is reported once, "Thử lại" makes a new view', () => {
+    const captureError = jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onRefetchLinkPlay = jest.fn();
+    renderPlayer({ onRefetchLinkPlay, contentSlug: 'phim-a', contentTitle: 'Phim A' });
+    advance(COVER_MS);
+    expect(mockViews.created).toBe(1);
+
+    playbackError();
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Video không tải được,')).toBeTruthy();
+    expect(captureError).not.toHaveBeenCalled();
+
+    playbackError();
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
+    expect(captureError).toHaveBeenCalledTimes(1);
+    const [name, message] = captureError.mock.calls[0];
+    expect(name.startsWith('[PLAYER-ERROR] ')).toBe(true);
+    expect(name).toBe('[PLAYER-ERROR] phim-a');
+    expect(message).toBe('[VOD] - Phim A');
+
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(screen.queryByText('Video không tải được,')).toBeNull();
+    expect(mockViews.created).toBe(2);
+
+    // After a retry the next error starts over: a refetch, no report.
+    playbackError();
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(2);
+    expect(captureError).toHaveBeenCalledTimes(1);
+  });
+});
