@@ -7,23 +7,13 @@ import appJson from '../app.json';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { REPORT_REASONS } from '../backend/fixtures/reasons';
 import { useApp } from './harness';
+import { playedPast, VIDEO_SELECTOR } from './sheetKit';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
 const MOVIE_ID = CONTENT_IDS.movie(1);
 const REPORT_PATH = '/backend/cm/report/';
-const VIDEO = 'video[data-testid="video-view"]';
 const INTRO_S = 45;
 const titles = REPORT_REASONS.map((reason) => reason.title!);
-
-const playedPast = (page: Page, seconds: number) =>
-  page.waitForFunction(
-    ([selector, past]) => {
-      const video = document.querySelector<HTMLVideoElement>(selector as string);
-      return !!video && !video.paused && video.currentTime > (past as number);
-    },
-    [VIDEO, seconds] as const,
-    { timeout: 15000 },
-  );
 
 /** Opens the movie and skips its intro: during the intro the skip button stands in for the controller. */
 async function playingMovie(page: Page) {
@@ -41,7 +31,7 @@ async function playingMovie(page: Page) {
 async function openReport(page: Page): Promise<Locator> {
   const popup = page.getByTestId('content-report');
   for (let attempt = 0; attempt < 3 && !(await popup.isVisible()); attempt += 1) {
-    const box = (await page.locator(VIDEO).boundingBox())!;
+    const box = (await page.locator(VIDEO_SELECTOR).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     // The icon takes taps only once the controller has faded in; until then the tap is retried.
     await page
@@ -156,7 +146,7 @@ describe('content report popup', () => {
   it('in full screen shows inside the full-screen element, 80 % of it high', async () => {
     const { page } = await app.openApp();
     await playingMovie(page);
-    const box = (await page.locator(VIDEO).boundingBox())!;
+    const box = (await page.locator(VIDEO_SELECTOR).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByRole('button', { name: 'Toàn màn hình' }).tap();
     await page.waitForFunction(() => !!document.fullscreenElement);

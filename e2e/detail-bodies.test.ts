@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';
+import { homeShown, playedPast, tapCell } from './sheetKit';
 
 // Two seasons: 24 episodes (ids 1 to 24), then 12 (ids 25 to 36).
 const TWO_SEASON_SHOW = 'Hương Sắc Miền Tây';
@@ -16,30 +17,7 @@ const MOVIE_TRAILER = CONTENT_IDS.trailer(4);
 const RELATED_MOVIE = 'Cô Gái Đến Từ Hội An';
 const RELATED_MOVIE_ID = CONTENT_IDS.movie(4);
 
-async function homeShown(page: Page) {
-  await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
-}
-
-async function tapCell(page: Page, title: string) {
-  const cell = page.getByRole('button', { name: title, exact: true }).first();
-  await cell.waitFor({ state: 'attached' });
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-}
-
 const card = (page: Page, id: string) => page.getByTestId('show-info-body').getByTestId(`episode-card-${id}`);
-
-/** Resolves once the sheet's video has played past `seconds`. */
-async function playedPast(page: Page, seconds: number, timeout = 15000) {
-  await page.waitForFunction(
-    (past) => {
-      const video = document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]');
-      return !!video && !video.paused && video.currentTime > past;
-    },
-    seconds,
-    { timeout },
-  );
-}
 
 describe('the detail sheet’s information body', () => {
   const app = useApp();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_IDS, ENCODED_TAGS } from '../backend/fixtures/contents';
 import { PERSON_IDS } from '../backend/fixtures/people';
 import { useApp } from './harness';
+import { homeShown, tapCell } from './sheetKit';
 
 // Carries "phim hay", a tag of 21 contents: two pages.
 const RIVER_MOVIE = 'Người Lái Đò Sông Hương';
@@ -15,18 +16,6 @@ const KIDS_MOVIE = 'Siêu Nhân Nhí';
 const AUTUMN_MOVIE = 'Mắt Biếc Mùa Thu';
 const NIGHT_TRAIN = 'Chuyến Tàu Đêm';
 const HASHTAG_PATH = '/backend/cm/search_hashtags/';
-
-async function homeShown(page: Page) {
-  await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
-}
-
-/** The first cell titled `title` on the page, scrolled to if it lies further down. */
-async function tapCell(page: Page, title: string) {
-  const cell = page.getByRole('button', { name: title, exact: true }).first();
-  await cell.waitFor({ state: 'attached' });
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-}
 
 async function openInSheet(page: Page, title: string) {
   await homeShown(page);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';
+import { homeShown, playedPast, tapCell, videoTime } from './sheetKit';
 import { seedDevice, signedIn, signInSampleAccount } from './seed';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
@@ -13,33 +14,6 @@ const SHOW = 'Phố Trong Làng';
 // Its one season's tenth episode, the newest.
 const SHOW_NEWEST_EPISODE = CONTENT_IDS.episode(60);
 const WINDOW_HEIGHT = 844;
-
-async function homeShown(page: Page) {
-  await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
-}
-
-/** The first cell titled `title` on the page, scrolled to if it lies further down. */
-async function tapCell(page: Page, title: string) {
-  const cell = page.getByRole('button', { name: title, exact: true }).first();
-  await cell.waitFor({ state: 'attached' });
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-}
-
-/** Resolves once the sheet's video has played past `seconds`. */
-async function playedPast(page: Page, seconds: number, timeout = 15000) {
-  await page.waitForFunction(
-    (past) => {
-      const video = document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]');
-      return !!video && !video.paused && video.currentTime > past;
-    },
-    seconds,
-    { timeout },
-  );
-}
-
-const videoTime = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]')?.currentTime ?? -1);
 
 const sheetTop = async (page: Page) => Math.round((await page.getByTestId('detail-sheet').boundingBox())!.y);
 

@@ -6,21 +6,10 @@ import type { Page } from 'playwright-core';
 import { catalogue } from '../backend/catalogue';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';
+import { playedPast } from './sheetKit';
 
 const TRAILER_ID = CONTENT_IDS.trailer(4);
 const trailer = () => catalogue().contents.find((content) => content.id === TRAILER_ID)!;
-
-/** Resolves once the sheet's video has played past `seconds`. */
-async function playedPast(page: Page, seconds: number, timeout = 15000) {
-  await page.waitForFunction(
-    (past) => {
-      const video = document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]');
-      return !!video && !video.paused && video.currentTime > past;
-    },
-    seconds,
-    { timeout },
-  );
-}
 
 describe('trailer in the detail sheet', () => {
   const app = useApp();

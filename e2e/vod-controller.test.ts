@@ -4,31 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
+import { homeShown, playedPast, tapCell } from './sheetKit';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
-
-async function homeShown(page: Page) {
-  await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
-}
-
-async function tapCell(page: Page, title: string) {
-  const cell = page.getByRole('button', { name: title, exact: true }).first();
-  await cell.waitFor({ state: 'attached' });
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-}
-
-/** Resolves once the sheet's video has played past `seconds`. */
-async function playedPast(page: Page, seconds: number, timeout = 15000) {
-  await page.waitForFunction(
-    (past) => {
-      const video = document.querySelector<HTMLVideoElement>('video[data-testid="video-view"]');
-      return !!video && !video.paused && video.currentTime > past;
-    },
-    seconds,
-    { timeout },
-  );
-}
 
 const video = (page: Page) =>
   page.evaluate(() => {
