@@ -1,6 +1,13 @@
+const preset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImportToRequire.js')] }],
+  },
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testEnvironment: '<rootDir>/jest/environment.js',
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],

@@ -24,15 +24,11 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { orientation, setFullscreenTarget } from '../platform/orientation';
 import { showToast } from '../platform/toast';
 import { useLiveEvent } from '../player/liveEvent';
-import { Player } from '../player/Player';
 import { isAdOnScreen, STATE_ADS, STATE_VIDEO, type StateAds, type StateVideo } from '../player/playerStates';
 import { useOneShotTimers } from '../player/useOneShotTimers';
 import { resetPlayer, setTimeDiff, type AppDispatch, type RootState } from '../store';
 import { ContentType } from '../utils/enums';
 import { getVideoData, type PlayableRecord, type VideoData } from '../utils/videoData';
-import { ShowInfoBody } from './info/ShowInfoBody';
-import { HastagListDetail } from './overlays/HastagListDetail';
-import { PeopleScreen } from './overlays/PeopleScreen';
 import { ContentReportPopup } from './report/ContentReportPopup';
 import { useContentReport } from './report/useContentReport';
 import { arrivalFor, detailScreenName } from './rules/arrival';
@@ -41,6 +37,16 @@ import { playerTarget } from './rules/playerTarget';
 import { MINI_PLAYER_HEIGHT, sheetGeometry, snapTarget } from './rules/sheetGeometry';
 import { resolveShow } from './rules/showResolution';
 import { SheetError, SheetLoading } from './SheetStatus';
+import { useDeferredPart } from './useDeferredPart';
+
+// What an opened content draws is fetched apart from the app's first load: the start
+// screens need neither the player and its kits nor the bodies. A selection starts fetching
+// the player while its detail loads; the body comes once the player shows, so that its
+// larger chunk does not hold up the player's start.
+const loadPlayer = () => import('../player/Player');
+const loadInfoBody = () => import('./info/ShowInfoBody');
+const loadHashtagLayer = () => import('./overlays/HastagListDetail');
+const loadPersonLayer = () => import('./overlays/PeopleScreen');
 
 // Taken once as the app starts; the sheet does not follow rotations.
 const GEOMETRY = sheetGeometry(Dimensions.get('window').height, StatusBar.currentHeight ?? 0);
@@ -276,14 +282,18 @@ export function DetailModalComponent() {
   });
 
   const target = playerTarget(entityInfomation);
+  const Player = useDeferredPart(loadPlayer, !!contentId)?.Player;
+  const ShowInfoBody = useDeferredPart(loadInfoBody, body === 'player')?.ShowInfoBody;
+  const HastagListDetail = useDeferredPart(loadHashtagLayer, hastag !== null)?.HastagListDetail;
+  const PeopleScreen = useDeferredPart(loadPersonLayer, people !== null)?.PeopleScreen;
   const layersShown = stateVideo !== STATE_VIDEO.MINIMIZE;
 
   return (
     <Animated.View style={[styles.sheet, sheetStyle]} testID="detail-sheet" pointerEvents="box-none">
       <View ref={fullscreenTarget} style={styles.fill} pointerEvents="box-none">
-        {body === 'loading' && <SheetLoading onClose={onDestroyView} />}
+        {(body === 'loading' || (body === 'player' && !Player)) && <SheetLoading onClose={onDestroyView} />}
         {body === 'error' && <SheetError onClose={onDestroyView} onRetry={() => void detailQuery.refetch()} />}
-        {body === 'player' && entityInfomation && (
+        {body === 'player' && entityInfomation && Player && (
           <>
             <Animated.View style={spacerStyle} />
             <GestureDetector gesture={pan}>
@@ -322,7 +332,7 @@ export function DetailModalComponent() {
               </Animated.View>
             </GestureDetector>
             <Animated.View style={[styles.info, infoStyle]} testID="detail-info">
-              {detail?.type && detail.type !== ContentType.CHANNEL ? (
+              {ShowInfoBody && detail?.type && detail.type !== ContentType.CHANNEL ? (
                 <ShowInfoBody
                   ref={infoBody}
                   type={detail.type}
@@ -344,12 +354,12 @@ export function DetailModalComponent() {
         {report.state.shown && layersShown && (
           <ContentReportPopup reasons={reportReasons} fullScreen={fullScreen} report={report} />
         )}
-        {hastag !== null && layersShown && (
+        {HastagListDetail && hastag !== null && layersShown && (
           <View style={styles.overlay}>
             <HastagListDetail hastag={hastag} onClose={() => setHastag(null)} />
           </View>
         )}
-        {people !== null && layersShown && (
+        {PeopleScreen && people !== null && layersShown && (
           <View style={styles.overlay}>
             <PeopleScreen people={people} relatePeople={detail?.people} onClose={() => setPeople(null)} />
           </View>
