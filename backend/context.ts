@@ -30,7 +30,9 @@ export const SERVICE_PREFIXES: readonly string[] = ['/__control', '/hls', '/remo
   // Pictures of the catalogue.
   '/media',
   // The display-ad widget page.
-  '/adwidget'];
+  '/adwidget',
+  // The public address of the asking device.
+  '/ip'];
 
 export function requestOrigin(request: FastifyRequest): string {
   try {

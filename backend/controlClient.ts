@@ -8,9 +8,13 @@ import type { FaultSpec } from './faults';
 import type { RecordedRequest } from './requestLog';
 import type { RecordedAnalyticsEvent } from './routes/analytics';
 import type { PushOutcome, PushSpec } from './routes/push';
+import type { AdsFaults } from './services/adsConfig';
+import type { AdTrackerHit } from './services/adTrackers';
 import type { ErrorReport } from './services/errorReports';
 import type { ReceivedRecord } from './services/viewTracking';
 
+export type { AdsFaults } from './services/adsConfig';
+export type { AdTrackerHit } from './services/adTrackers';
 export type { ReceivedReport } from './catalogue/reports';
 export type { Mail } from './accounts/mailbox';
 export type { SocialProvider } from './accounts/socialTokens';
@@ -48,8 +52,12 @@ export interface TestServerControl {
   tvCodes(): Promise<TvCode[]>;
   /** The mails the account service sent (to `email` only, when given), oldest first. */
   mail(email?: string): Promise<Mail[]>;
-  /** The videos whose ads configuration has no entries. */
+  /** The videos whose ads configuration has no entries (besides those without an ad plan). */
   noAds(videoIds: string[]): Promise<void>;
+  /** Faults of the ad chain; the ones not named keep their value; answers all of them. `reset()` clears them. */
+  adsFaults(faults: Partial<AdsFaults>): Promise<AdsFaults>;
+  /** The VAST requests ("vast") and tracker calls that the local ad server received, oldest first. */
+  adTrackers(): Promise<AdTrackerHit[]>;
   /** The version that both stores publish; null: the Android page carries none. */
   storeVersion(version: string | null): Promise<void>;
   /** Google Ad Manager units that the local ad server answers with no creative. */
@@ -117,6 +125,8 @@ export function controlClient(origin: string): TestServerControl {
     noAds: async (videoIds) => {
       await call('POST', '/__control/ads', { noAdsVideoIds: videoIds });
     },
+    adsFaults: async (faults) => (await call('POST', '/__control/ads/faults', faults)) as AdsFaults,
+    adTrackers: async () => (await call('GET', '/__control/ads/trackers')) as AdTrackerHit[],
     storeVersion: async (version) => {
       await call('POST', '/__control/store', { version });
     },

@@ -27,6 +27,7 @@ import { remoteConfigRoutes } from './remoteConfig';
 import { serverTimeRoutes } from './serverTime';
 import { storeRoutes } from './stores';
 import { trackingRoutes } from './tracking';
+import { publicAddressRoutes } from './publicAddress';
 
 export const API_ROUTES: readonly FastifyPluginAsync<RouteOptions>[] = [
   menuRoutes,
@@ -55,6 +56,7 @@ export const SERVICE_ROUTES: readonly FastifyPluginAsync<RouteOptions>[] = [
   adsRoutes,
   displayAdRoutes,
   trackingRoutes,
+  publicAddressRoutes,
   storeRoutes,
   errorReportRoutes,
   mediaRoutes,

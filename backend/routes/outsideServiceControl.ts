@@ -3,7 +3,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../context';
-import { setNoAdsVideoIds } from '../services/adsConfig';
+import { AdsFaults, setAdsFaults, setNoAdsVideoIds } from '../services/adsConfig';
+import { adHits } from '../services/adTrackers';
 import { errorReports } from '../services/errorReports';
 import { recorded } from '../services/recordings';
 import { setStoreVersion } from '../services/storePages';
@@ -13,6 +14,16 @@ const adsSchema = {
   type: 'object',
   properties: { noAdsVideoIds: { type: 'array', items: { type: 'string', minLength: 1 }, maxItems: 1000 } },
   required: ['noAdsVideoIds'],
+  additionalProperties: false,
+} as const;
+
+const adsFaultsSchema = {
+  type: 'object',
+  properties: {
+    emptyVast: { type: 'boolean' },
+    brokenMedia: { type: 'boolean' },
+    refuseConfig: { type: 'boolean' },
+  },
   additionalProperties: false,
 } as const;
 
@@ -31,6 +42,12 @@ export const outsideServiceControlRoutes: FastifyPluginAsync<RouteOptions> = asy
     setNoAdsVideoIds(ctx.state, request.body.noAdsVideoIds);
     return done;
   });
+
+  app.post<{ Body: Partial<AdsFaults> }>('/__control/ads/faults', { schema: { body: adsFaultsSchema } }, async (request) =>
+    setAdsFaults(ctx.state, request.body),
+  );
+
+  app.get('/__control/ads/trackers', async () => adHits(ctx.state));
 
   app.post<{ Body: { version: string | null } }>('/__control/store', { schema: { body: storeSchema } }, async (request) => {
     setStoreVersion(ctx.state, request.body.version);

@@ -1,13 +1,68 @@
-// The ads-configuration service: a pre-roll tag on this backend for every video,
-// except those the tests list as having no ads.
-import type { AdsConfig } from '../../src/api/records';
+// The ads-configuration service: the pre-roll tags of the few contents that carry ads,
+// and the faults the tests can set on the whole ad chain. Every other video gets no
+// entries, so that playing anything else starts the content at once.
+import type { AdsConfig, AdsConfigEntry } from '../../src/api/records';
+import { CONTENT_IDS } from '../fixtures/contents';
 import { BackendState, defineSlice } from '../state';
+import { AdCreativeName, VAST_PATH } from './vast';
 
 export const ADS_AGENT_PREFIX = 'adtag/1.0';
-export const VAST_PATH = '/ads/vast/preroll.xml';
-export const AD_MEDIA_PATH = '/ads/media/preroll.mp4';
+export const DEVICE_ID_PLACEHOLDER = 'did={{DEVICE_ID}}';
 
+export interface AdPlanEntry {
+  type: 'PREROLL' | 'MIDROLL';
+  creative: AdCreativeName;
+  /** Names the entry in the VAST request, so a test can tell which entry the player chose. */
+  slot: string;
+  /** Whether the address carries the device-id placeholder that the player removes. */
+  placeholder: boolean;
+}
+
+/** The contents that carry ads, by id. */
+export const AD_PLANS: Readonly<Record<string, readonly AdPlanEntry[]>> = {
+  // "Lời Hứa Dưới Trăng": two pre-rolls, of which the player takes the last: the long,
+  // skippable creative.
+  [CONTENT_IDS.movie(10)]: [
+    { type: 'PREROLL', creative: 'short', slot: 'first', placeholder: true },
+    { type: 'MIDROLL', creative: 'short', slot: 'mid', placeholder: true },
+    { type: 'PREROLL', creative: 'long', slot: 'second', placeholder: true },
+  ],
+  // "Hoa Sữa Tháng Mười": one short pre-roll whose address has no placeholder.
+  [CONTENT_IDS.movie(7)]: [{ type: 'PREROLL', creative: 'short', slot: 'only', placeholder: false }],
+  // "Phỏng vấn đạo diễn Hồ Quang Đức": a clip, whose play information disables ads.
+  [CONTENT_IDS.clip(4)]: [{ type: 'PREROLL', creative: 'short', slot: 'only', placeholder: true }],
+};
+
+export const AD_CONTENT_IDS = {
+  twoPrerolls: CONTENT_IDS.movie(10),
+  noPlaceholder: CONTENT_IDS.movie(7),
+  adsDisabled: CONTENT_IDS.clip(4),
+} as const;
+
+export interface AdsFaults {
+  /** The VAST answer holds no ad. */
+  emptyVast: boolean;
+  /** The VAST ad's media file is no video. */
+  brokenMedia: boolean;
+  /** The ads-configuration request is refused. */
+  refuseConfig: boolean;
+}
+
+const NO_FAULTS: AdsFaults = { emptyVast: false, brokenMedia: false, refuseConfig: false };
+
+const adsFaultsSlice = defineSlice('adsFaults', (): AdsFaults => ({ ...NO_FAULTS }));
 const noAdsSlice = defineSlice('noAdsVideoIds', () => new Set<string>());
+
+/** Only the faults named change; the others keep their value. */
+export function setAdsFaults(state: BackendState, faults: Partial<AdsFaults>): AdsFaults {
+  const held = state.slice(adsFaultsSlice);
+  Object.assign(held, faults);
+  return { ...held };
+}
+
+export function adsFaults(state: BackendState): AdsFaults {
+  return { ...state.slice(adsFaultsSlice) };
+}
 
 export function setNoAdsVideoIds(state: BackendState, ids: readonly string[]): void {
   const noAds = state.slice(noAdsSlice);
@@ -16,57 +71,18 @@ export function setNoAdsVideoIds(state: BackendState, ids: readonly string[]): v
 }
 
 export function hasAds(state: BackendState, videoId: string): boolean {
-  return !state.slice(noAdsSlice).has(videoId);
+  return !state.slice(noAdsSlice).has(videoId) && Object.hasOwn(AD_PLANS, videoId);
 }
 
-/** The tag carries the placeholder that the player replaces with its own device fields. */
-export function adsConfigFor(origin: string, videoId: string, withAds: boolean): AdsConfig {
-  if (!withAds) return { data: [] };
-  const url = `${origin}${VAST_PATH}?video_id=${encodeURIComponent(videoId)}&did={{DEVICE_ID}}`;
-  return {
-    data: [
-      { type: 'PREROLL', url },
-      // Entries of other kinds come too; the app uses the pre-roll only.
-      { type: 'MIDROLL', url: `${url}&position=mid` },
-    ],
-  };
+export function vastAddress(origin: string, videoId: string, entry: AdPlanEntry): string {
+  const query = new URLSearchParams({ video_id: videoId, creative: entry.creative, slot: entry.slot });
+  const base = `${origin}${VAST_PATH}?${query.toString()}`;
+  return entry.placeholder ? `${base}&${DEVICE_ID_PLACEHOLDER}` : base;
 }
 
-/** Texts inside CDATA: "]]>" would end the section early. */
-const cdata = (text: string) => `<![CDATA[${text.replaceAll(']]>', ']]]]><![CDATA[>')}]]>`;
-
-/** A VAST 3.0 inline linear ad of three seconds, skippable after two. */
-export function prerollVast(origin: string, videoId: string): string {
-  const event = (name: string) => cdata(`${origin}/ads/vast/event?e=${name}&video_id=${encodeURIComponent(videoId)}`);
-  const tracking = ['start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'skip']
-    .map((name) => `            <Tracking event="${name}">${event(name)}</Tracking>`)
-    .join('\n');
-  return `<?xml version="1.0" encoding="UTF-8"?>
-<VAST version="3.0">
-  <Ad id="morvu-preroll">
-    <InLine>
-      <AdSystem>Morvu local ads</AdSystem>
-      <AdTitle>Quảng cáo mẫu</AdTitle>
-      <Impression>${event('impression')}</Impression>
-      <Error>${cdata(`${origin}/ads/vast/event?e=error&code=[ERRORCODE]`)}</Error>
-      <Creatives>
-        <Creative sequence="1" id="morvu-preroll-creative">
-          <Linear skipoffset="00:00:02">
-            <Duration>00:00:03</Duration>
-            <TrackingEvents>
-${tracking}
-            </TrackingEvents>
-            <VideoClicks>
-              <ClickThrough>${cdata(`${origin}/`)}</ClickThrough>
-            </VideoClicks>
-            <MediaFiles>
-              <MediaFile delivery="progressive" type="video/mp4" width="320" height="180" bitrate="100">${cdata(`${origin}${AD_MEDIA_PATH}`)}</MediaFile>
-            </MediaFiles>
-          </Linear>
-        </Creative>
-      </Creatives>
-    </InLine>
-  </Ad>
-</VAST>
-`;
+/** The entries of a video's configuration: none for a video without a plan or one listed as having none. */
+export function adsConfigFor(state: BackendState, origin: string, videoId: string): AdsConfig {
+  if (!hasAds(state, videoId)) return { data: [] };
+  const data: AdsConfigEntry[] = AD_PLANS[videoId].map((entry) => ({ type: entry.type, url: vastAddress(origin, videoId, entry) }));
+  return { data };
 }

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import type { AdsConfig } from '../../src/api/records';
+import { AD_CONTENT_IDS } from '../services/adsConfig';
 import type { ReceivedRecord } from '../services/viewTracking';
 import { makeServer } from './helpers';
 
@@ -36,24 +37,27 @@ describe('outside services', () => {
   });
 
   describe('ads configuration', () => {
-    test('a video gets a pre-roll tag on this backend whose placeholder the player replaces', async () => {
-      const answer = await getAds('c-1 &2');
+    test('a content with an ad plan gets pre-roll tags on this backend, whose placeholder the player replaces', async () => {
+      const answer = await getAds(AD_CONTENT_IDS.twoPrerolls);
       assert.equal(answer.statusCode, 200);
       const config = answer.json() as AdsConfig;
       const prerolls = (config.data ?? []).filter((entry) => entry.type === 'PREROLL');
-      assert.equal(prerolls.length, 1);
-      const url = String(prerolls[0].url);
-      assert.ok(url.startsWith(`${ORIGIN}/ads/vast/preroll.xml?`), url);
-      assert.ok(url.includes('did={{DEVICE_ID}}'), url);
-      assert.equal(new URL(url.replace('did={{DEVICE_ID}}', '')).searchParams.get('video_id'), 'c-1 &2');
+      assert.equal(prerolls.length, 2);
+      for (const entry of prerolls) {
+        const url = String(entry.url);
+        assert.ok(url.startsWith(`${ORIGIN}/ads/vast/preroll.xml?`), url);
+        assert.ok(url.includes('did={{DEVICE_ID}}'), url);
+        assert.equal(new URL(url.replace('did={{DEVICE_ID}}', '')).searchParams.get('video_id'), AD_CONTENT_IDS.twoPrerolls);
+      }
     });
 
-    test('listed videos get no entries, until the list changes or a reset', async () => {
-      assert.equal((await control('POST', 'ads', { noAdsVideoIds: ['c-free'] })).statusCode, 200);
-      assert.deepEqual((await getAds('c-free')).json(), { data: [] });
-      assert.equal(((await getAds('c-paid')).json() as AdsConfig).data?.[0]?.type, 'PREROLL');
+    test('a video without a plan, or listed as having none, gets no entries until the list changes or a reset', async () => {
+      assert.deepEqual((await getAds('c-1 &2')).json(), { data: [] });
+      assert.equal((await control('POST', 'ads', { noAdsVideoIds: [AD_CONTENT_IDS.noPlaceholder] })).statusCode, 200);
+      assert.deepEqual((await getAds(AD_CONTENT_IDS.noPlaceholder)).json(), { data: [] });
+      assert.equal(((await getAds(AD_CONTENT_IDS.twoPrerolls)).json() as AdsConfig).data?.[0]?.type, 'PREROLL');
       await control('POST', 'reset');
-      assert.equal(((await getAds('c-free')).json() as AdsConfig).data?.[0]?.type, 'PREROLL');
+      assert.equal(((await getAds(AD_CONTENT_IDS.noPlaceholder)).json() as AdsConfig).data?.[0]?.type, 'PREROLL');
     });
 
     test('answers a browser, whose own agent replaces the one the app sets', async () => {

@@ -161,7 +161,8 @@ describe('account endpoints', () => {
 
 describe('other services', () => {
   it('reads the ads configuration', async () => {
-    const config = await Api.getAdsConfig(CONTENT_IDS.movie(1));
+    // One of the contents the local ads service has entries for.
+    const config = await Api.getAdsConfig(CONTENT_IDS.movie(10));
     expect(config.data!.some((entry) => entry.type === 'PREROLL')).toBe(true);
   });
 

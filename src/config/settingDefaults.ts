@@ -32,6 +32,8 @@ export interface DeploymentSettings {
   trackingDefaultOrigin: string;
   radioPageUrl: string;
   remoteConfigUrl: string;
+  /** Answers the asking device's public IP address as plain text. */
+  publicIpUrl: string;
 }
 
 export type SettingName = keyof DeploymentSettings;
@@ -94,6 +96,7 @@ export function settingDefaults(localOrigin: string): DeploymentSettings {
     trackingDefaultOrigin: `${localOrigin}/tracking-server`,
     radioPageUrl: `${localOrigin}/radio`,
     remoteConfigUrl: `${localOrigin}/remote-config/v1/config`,
+    publicIpUrl: `${localOrigin}/ip`,
   };
 }
 
@@ -127,6 +130,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   trackingDefaultOrigin: 'EXPO_PUBLIC_TRACKING_DEFAULT_ORIGIN',
   radioPageUrl: 'EXPO_PUBLIC_RADIO_PAGE_URL',
   remoteConfigUrl: 'EXPO_PUBLIC_REMOTE_CONFIG_URL',
+  publicIpUrl: 'EXPO_PUBLIC_PUBLIC_IP_URL',
 };
 
 /** Overrides the defaults with the non-empty values found in `env`. */

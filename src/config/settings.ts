@@ -32,6 +32,7 @@ const fromBuild = {
   trackingDefaultOrigin: process.env.EXPO_PUBLIC_TRACKING_DEFAULT_ORIGIN,
   radioPageUrl: process.env.EXPO_PUBLIC_RADIO_PAGE_URL,
   remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+  publicIpUrl: process.env.EXPO_PUBLIC_PUBLIC_IP_URL,
 };
 
 /** Every deployment setting of this build, read once when the code loads. */

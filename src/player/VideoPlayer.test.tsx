@@ -22,6 +22,10 @@ jest.mock('react-native-video', () => {
   return { __esModule: true, default: Video, Video };
 });
 
+// The ad tag settled without an ad: these tests are about what plays after it (the ad side
+// has its own tests).
+jest.mock('./ads/useAdTag', () => ({ useAdTag: () => ({ configLoading: false, tagPending: false, adTag: '' }) }));
+
 // The app-state service, with its listeners kept so the test can send the app away.
 const mockAppListeners: Array<(state: 'active' | 'background' | 'inactive') => void> = [];
 const mockUnsubscribe = jest.fn();

@@ -28,7 +28,12 @@ import { playerErrorReport } from './rules/playerErrorReport';
 import { positionToSave, savesOnAppState, type ReportedPosition } from './rules/progressSave';
 import { needsResumeSeek, replayTarget, resumePending } from './rules/seeking';
 import { shareAddressFor } from './rules/shareAddress';
+import { pauseHeartbeatSeconds, trackingVH, useAutoTrack } from '../tracking';
+import { convertTrackingVH } from '../utils/converters';
 import { useOneShotTimers } from './useOneShotTimers';
+import { AdTagPendingView } from './ads/AdTagPendingView';
+import { useAdState } from './ads/useAdState';
+import { useAdTag } from './ads/useAdTag';
 
 export interface VideoPlayerProps {
   linkPlay: string | null;
@@ -106,6 +111,8 @@ function VideoPlayerView(props: VideoPlayerProps) {
     fullContentDetail,
     poster,
     contentDisableAds,
+    targetAdsStr,
+    onEventAds,
     onVideoEnd,
     onGoBack,
     onSaveHistory,
@@ -120,7 +127,6 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const [fullScreen, setFullScreen] = useState(false);
   const [progress, setProgress] = useState<VideoProgressEvent | null>(null);
   const [duration, setDuration] = useState(0);
-  const [adsShowing, setAdsShowing] = useState(false);
   const [errorState, setErrorState] = useState(0);
   const [buffering, setBuffering] = useState(false);
   const [refreshing, setRefreshing] = useState(true);
@@ -128,7 +134,9 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const [cover, setCover] = useState(true);
   const [viewRound, setViewRound] = useState(0);
   const [isDisplaySkipIntro, setIsDisplaySkipIntro] = useState(false);
-  const [, setAdsDisabled] = useState(false);
+  const [adsDisabled, setAdsDisabled] = useState(false);
+  const { configLoading, tagPending, adTag } = useAdTag({ contentId, contentType, fullContentDetail, contentTitle, targetAdsStr });
+  const { adsShowing, _onAdEvent, onAdError, clearAdsShowing } = useAdState(onEventAds, adTag);
   // The size is taken once: the box around it does the resizing.
   const [size] = useState({ width: videoWidth, height: videoHeight });
 
@@ -142,6 +150,8 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const skipRef = useLatest(skipProccess);
   const contentIdRef = useLatest(contentId);
   const live = useLatest({ isLive, isTrailer, onSaveHistory });
+  // A live stream's periodic heartbeat describes the channel, not the programme on air.
+  const trackedAt = useAutoTrack(fullContentDetail, isLive ? null : currentEPG, paused, adsShowing);
 
   /** The saver in force for the content now held, with that content's id. */
   const saverRef = useRef({ contentId, save: onSaveHistory });
@@ -183,6 +193,8 @@ function VideoPlayerView(props: VideoPlayerProps) {
   useLayoutEffect(() => {
     setLink(linkPlay);
     setAdsDisabled(Boolean(contentDisableAds));
+    // The view, and any ad in it, goes with the old link.
+    clearAdsShowing();
     setCover(true);
     setPaused(false);
     lastPosition.current = null;
@@ -193,7 +205,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     if (!cover) return undefined;
     const timer = setTimeout(() => {
       setCover(false);
-      setAdsShowing(false);
+      clearAdsShowing();
     }, COVER_MS);
     return () => clearTimeout(timer);
   }, [cover]);
@@ -364,7 +376,11 @@ function VideoPlayerView(props: VideoPlayerProps) {
     });
   };
 
-  const onUserPressPause = (next: boolean) => setPaused(next);
+  const onUserPressPause = (next: boolean) => {
+    setPaused(next);
+    const seconds = pauseHeartbeatSeconds(next, trackedAt, Date.now(), AppConfig.trackLimit);
+    if (seconds !== null) trackingVH(convertTrackingVH(fullContentDetail, currentEPG, seconds));
+  };
 
   const onShareLink = () => {
     const url = shareAddressFor({ baseShareUrl: AppConfig.baseShareUrl, isLive, contentSlug, fullContentDetail });
@@ -417,6 +433,9 @@ function VideoPlayerView(props: VideoPlayerProps) {
 
   const showVideo = !!link && !cover;
 
+  if (configLoading) return null;
+  if (tagPending) return <AdTagPendingView width={size.width} height={size.height} />;
+
   return (
     <View style={[styles.box, { width: size.width, height: size.height }]} testID="video-player">
       {(refreshing || errorState === 1) && <PlayerSpinnerLayer />}
@@ -454,6 +473,9 @@ function VideoPlayerView(props: VideoPlayerProps) {
           onBuffer={(event) => setBuffering(event.isBuffering)}
           onEnd={onEndVideo}
           onError={onError}
+          adTagUrl={adsDisabled || !adTag ? undefined : adTag}
+          onReceiveAdEvent={_onAdEvent}
+          onAdError={onAdError}
         />
       ) : (
         <View style={styles.emptyLayer} testID="video-cover" />

@@ -44,6 +44,7 @@ export const deviceInfo: DeviceInfoService = {
   getBuildNumber: () => Application.nativeBuildVersion ?? '',
   getSystemVersion: systemVersion,
   getModelId: modelId,
+  getBrand: () => Device.brand ?? '',
   getDeviceName: async () => Device.deviceName ?? Device.modelName ?? '',
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   // Android reports no cutout kind and its models are too many to list; screens that
@@ -63,6 +64,7 @@ export const {
   getBuildNumber,
   getSystemVersion,
   getModelId,
+  getBrand,
   getDeviceName,
   isTablet,
   hasNotch,

@@ -31,6 +31,12 @@ function getUniqueId(): string {
   return uniqueId;
 }
 
+// Chromium says "Google Inc.", Safari "Apple Computer, Inc."; Firefox says nothing.
+function browserBrand(): string {
+  const vendor = typeof navigator !== 'undefined' ? navigator.vendor : '';
+  return vendor || 'Web';
+}
+
 function browserUserAgent(): string | null {
   return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
     ? navigator.userAgent
@@ -46,6 +52,7 @@ export const deviceInfo: DeviceInfoService = {
   // expo-device reads the system version out of navigator.userAgent in the browser.
   getSystemVersion: () => Device.osVersion ?? '',
   getModelId: () => 'Web',
+  getBrand: browserBrand,
   getDeviceName: async () => 'Web',
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   hasNotch: () => false,
@@ -63,6 +70,7 @@ export const {
   getBuildNumber,
   getSystemVersion,
   getModelId,
+  getBrand,
   getDeviceName,
   isTablet,
   hasNotch,

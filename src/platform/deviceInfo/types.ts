@@ -8,6 +8,8 @@ export interface DeviceInfoService {
   getVersion(): string;
   getBuildNumber(): string;
   getSystemVersion(): string;
+  /** The maker's consumer brand, e.g. "Apple", "samsung"; in the browser its vendor, or "Web". */
+  getBrand(): string;
   /** Model identifier, e.g. "iPhone14,2" on iOS, the model name on Android, "Web" in the browser. */
   getModelId(): string;
   /** The device's user-visible name. */

@@ -7,6 +7,8 @@ import { browserRequestHeaders, hlsBufferSettings, levelCap, startLevelUnder } f
 import { loadHls } from './loadHls';
 import { finiteDuration, progressOf } from './mediaTimes';
 import type { VideoErrorEvent, VideoViewHandle, VideoViewProps } from './types';
+import { AdBreakLayer } from './webAds/AdBreakLayer';
+import { usePrerollBreak } from './webAds/usePrerollBreak';
 
 export type {
   AdEventRecord,
@@ -51,8 +53,10 @@ function drive(video: HTMLVideoElement, halted: boolean): void {
 /**
  * HLS in an HTML video element. hls.js is fetched on the first play, so it stays out of
  * the first load; where it cannot run (no Media Source) the browser's own HLS plays the
- * address, without the request headers. Pre-roll ads and the phone-only settings
- * (full screen, background play, picture in picture, silent switch) do nothing here.
+ * address, without the request headers. A pre-roll ad tag is played first, in a video
+ * element of its own over the content, which waits for the end of the break. The
+ * phone-only settings (full screen, background play, picture in picture, silent switch)
+ * do nothing here.
  */
 export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
   const { source, paused, muted, rate, resizeMode, poster, posterResizeMode, maxBitRate, progressUpdateInterval, style, testID } =
@@ -64,9 +68,11 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   // Per attached source: the first frame is announced once, and one failure is one report
   // (hls.js and the element may both speak of the same one).
   const attached = useRef({ shown: false, failed: false });
-  const [started, setStarted] = useState(!paused);
+  const adBreak = usePrerollBreak(props.adTagUrl, muted, props);
+  const adHolds = adBreak.kind !== 'over';
+  const [started, setStarted] = useState(!paused && !adHolds);
   const [shown, setShown] = useState(false);
-  const halted = paused || !(rate > 0);
+  const halted = paused || !(rate > 0) || adHolds;
 
   const fail = (event: VideoErrorEvent) => {
     if (attached.current.failed) return;
@@ -85,8 +91,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   );
 
   useEffect(() => {
-    if (!paused) setStarted(true);
-  }, [paused]);
+    if (!paused && !adHolds) setStarted(true);
+  }, [paused, adHolds]);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -225,6 +231,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
         poster: poster ?? undefined,
         style: { display: 'block', width: '100%', height: '100%', objectFit: fit },
       })}
+      {adBreak.kind === 'playing' && <AdBreakLayer ad={adBreak.ad} session={adBreak.session} muted={muted} paused={paused} />}
     </View>
   );
 });

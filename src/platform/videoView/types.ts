@@ -50,6 +50,13 @@ export interface AdEventRecord {
   data?: Record<string, unknown>;
 }
 
+/** An ad that failed: the ad kit's code and text of the failure. */
+export interface AdErrorRecord {
+  eventCode?: string | number | null;
+  event?: string | null;
+  [field: string]: unknown;
+}
+
 export interface VideoViewProps {
   source: VideoSource;
   bufferConfig: BufferLimits;
@@ -83,7 +90,7 @@ export interface VideoViewProps {
   onEnd?(): void;
   onError?(e: VideoErrorEvent): void;
   onReceiveAdEvent?(e: AdEventRecord): void;
-  onAdError?(e: unknown): void;
+  onAdError?(e: AdErrorRecord): void;
 }
 
 export interface VideoViewHandle {

@@ -1,0 +1,77 @@
+import { fetchPreroll } from './fetchPreroll';
+import type { VastKitModule } from './loadVastKit';
+import { VAST_ERROR } from './vastPlan';
+
+/** The VAST kit's two classes, recording what the loader asks of them. */
+function fakeKit(answer: () => Promise<unknown>) {
+  const calls: { get: [string, Record<string, unknown>][]; trackers: { args: unknown[]; errors: unknown[]; listeners: Map<string, (value: unknown) => void> }[] } = {
+    get: [],
+    trackers: [],
+  };
+  class VASTClient {
+    get(url: string, options: Record<string, unknown>) {
+      calls.get.push([url, options]);
+      return answer();
+    }
+  }
+  class VASTTracker {
+    record = { args: [] as unknown[], errors: [] as unknown[], listeners: new Map<string, (value: unknown) => void>() };
+    constructor(...args: unknown[]) {
+      this.record.args = args;
+      calls.trackers.push(this.record);
+    }
+    error(macros: unknown) {
+      this.record.errors.push(macros);
+    }
+    on(name: string, listener: (value: unknown) => void) {
+      this.record.listeners.set(name, listener);
+    }
+    click() {
+      this.record.listeners.get('clickthrough')?.('https://advertiser.example/');
+    }
+  }
+  return { kit: { VASTClient, VASTTracker } as unknown as VastKitModule, calls };
+}
+
+const mp4 = (mimeType: string) => mimeType === 'video/mp4';
+const AD = { creatives: [{ type: 'linear', duration: 12, mediaFiles: [{ fileURL: 'https://ads.example/a.mp4', mimeType: 'video/mp4', deliveryType: 'progressive' }] }] };
+
+describe('fetchPreroll', () => {
+  test('an answer with a linear ad gives its media and a tracker of that ad, muted as the view is', async () => {
+    const { kit, calls } = fakeKit(async () => ({ ads: [AD] }));
+    const load = await fetchPreroll(kit, 'https://ads.example/vast?x=1', mp4, true);
+    expect(load.kind === 'ad' && [load.ad.mediaUrl, load.ad.durationS]).toEqual(['https://ads.example/a.mp4', 12]);
+    expect(calls.get).toEqual([['https://ads.example/vast?x=1', expect.objectContaining({ timeout: 8000 })]]);
+    const [client, ad, creative, variation, muted] = calls.trackers[0].args;
+    expect([ad, creative, variation, muted]).toEqual([AD, AD.creatives[0], null, true]);
+    expect(client).toBeInstanceOf(kit.VASTClient);
+
+    const opened: string[] = [];
+    if (load.kind === 'ad') {
+      load.ad.onClickThrough((url) => opened.push(url));
+      load.ad.tracker.click();
+    }
+    expect(opened).toEqual(['https://advertiser.example/']);
+  });
+
+  test('an answer without ads is no ad, and no failure', async () => {
+    const { kit, calls } = fakeKit(async () => ({ ads: [] }));
+    expect(await fetchPreroll(kit, 'https://ads.example/vast', mp4, false)).toEqual({ kind: 'none' });
+    expect(calls.trackers).toEqual([]);
+  });
+
+  test('an ad with no playable file fails with 403 and calls its error address', async () => {
+    const flash = { creatives: [{ type: 'linear', mediaFiles: [{ fileURL: 'https://ads.example/a.flv', mimeType: 'video/x-flv' }] }] };
+    const { kit, calls } = fakeKit(async () => ({ ads: [flash] }));
+    const load = await fetchPreroll(kit, 'https://ads.example/vast', mp4, false);
+    expect(load).toEqual({ kind: 'failed', code: VAST_ERROR.mediaUnsupported, message: expect.any(String) });
+    expect(calls.trackers[0].errors).toEqual([{ ERRORCODE: 403 }]);
+  });
+
+  test('a VAST request that fails is a failure with its code and the kit text', async () => {
+    const { kit } = fakeKit(async () => {
+      throw new Error('URLHandler: Not Found (404)');
+    });
+    expect(await fetchPreroll(kit, 'https://ads.example/vast', mp4, false)).toEqual({ kind: 'failed', code: 301, message: 'URLHandler: Not Found (404)' });
+  });
+});

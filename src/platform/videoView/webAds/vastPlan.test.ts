@@ -1,0 +1,62 @@
+import { mediaErrorCode, pickLinear, VAST_ERROR, vastErrorCode, type VastAdLike, type VastMediaFileLike } from './vastPlan';
+
+const mp4Only = (mimeType: string) => mimeType === 'video/mp4';
+const file = (fileURL: string, extra: Partial<VastMediaFileLike> = {}): VastMediaFileLike => ({ fileURL, mimeType: 'video/mp4', deliveryType: 'progressive', ...extra });
+const linear = (mediaFiles: VastMediaFileLike[], duration = 12) => ({ type: 'linear', duration, mediaFiles });
+
+describe('pickLinear', () => {
+  test('takes the first linear ad and its widest playable file', () => {
+    const ads: VastAdLike[] = [
+      { creatives: [{ type: 'companion' }] },
+      { creatives: [linear([file('https://a/small.mp4', { width: 320 }), file('https://a/big.webm', { width: 1920, mimeType: 'video/webm' }), file('https://a/wide.mp4', { width: 640 })])] },
+      { creatives: [linear([file('https://b/other.mp4', { width: 1280 })])] },
+    ];
+    const pick = pickLinear({ ads }, mp4Only);
+    expect(pick.kind === 'ad' && [pick.choice.mediaUrl, pick.choice.durationS, pick.choice.ad]).toEqual(['https://a/wide.mp4', 12, ads[1]]);
+  });
+
+  test.each<[string, VastMediaFileLike]>([
+    ['an interactive unit', file('https://a/unit.js', { apiFramework: 'VPAID', mimeType: 'video/mp4' })],
+    ['a streamed file', file('https://a/live.mp4', { deliveryType: 'streaming' })],
+    ['a type the browser cannot play', file('https://a/clip.flv', { mimeType: 'video/x-flv' })],
+    ['a file without address', file('', {})],
+  ])('a linear ad offering only %s is unsupported', (_name, only) => {
+    expect(pickLinear({ ads: [{ creatives: [linear([only])] }] }, mp4Only).kind).toBe('unsupported');
+  });
+
+  test('a later ad with a playable file is taken over an earlier unsupported one', () => {
+    const pick = pickLinear({ ads: [{ creatives: [linear([file('https://a/x.flv', { mimeType: 'video/x-flv' })])] }, { creatives: [linear([file('https://b/ok.mp4')])] }] }, mp4Only);
+    expect(pick.kind === 'ad' && pick.choice.mediaUrl).toBe('https://b/ok.mp4');
+  });
+
+  test.each<[string, { ads?: VastAdLike[] } | null]>([
+    ['no answer', null],
+    ['an answer without ads', { ads: [] }],
+    ['only companion and non-linear ads', { ads: [{ creatives: [{ type: 'companion' }, { type: 'nonlinear' }] }] }],
+  ])('%s is no ad', (_name, response) => {
+    expect(pickLinear(response, mp4Only)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('error codes', () => {
+  test.each<[unknown, number]>([
+    [new Error('Invalid VAST XMLDocument'), VAST_ERROR.xmlParse],
+    [new Error('URLHandler: Not Found (404)'), VAST_ERROR.fetchFailed],
+    [new Error('URLHandler: Request timed out after 8000 ms (408)'), VAST_ERROR.fetchFailed],
+    [new TypeError('Failed to fetch'), VAST_ERROR.fetchFailed],
+    [new Error('something else'), VAST_ERROR.undefined],
+    [undefined, VAST_ERROR.undefined],
+  ])('the VAST failure %p is %p', (error, code) => {
+    expect(vastErrorCode(error)).toBe(code);
+  });
+
+  test.each<[number | undefined, number]>([
+    [2, VAST_ERROR.mediaNotFound],
+    [3, VAST_ERROR.mediaDisplay],
+    [4, VAST_ERROR.mediaUnsupported],
+    [1, VAST_ERROR.linear],
+    [undefined, VAST_ERROR.linear],
+  ])('the media error %p is %p', (mediaCode, code) => {
+    expect(mediaErrorCode(mediaCode)).toBe(code);
+  });
+});

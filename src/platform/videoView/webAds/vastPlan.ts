@@ -1,0 +1,107 @@
+// What the browser's ad loader reads of a parsed VAST answer, and the VAST error codes
+// it reports. Free of the VAST kit and of the page, so it is tested on plain records.
+
+/** The parts of the VAST kit's parsed records that the loader reads. */
+export interface VastMediaFileLike {
+  fileURL?: string | null;
+  mimeType?: string | null;
+  deliveryType?: string | null;
+  apiFramework?: string | null;
+  width?: number;
+  bitrate?: number;
+}
+
+export interface VastCreativeLike {
+  type?: string;
+  /** Seconds. */
+  duration?: number;
+  mediaFiles?: VastMediaFileLike[];
+}
+
+export interface VastAdLike {
+  creatives?: VastCreativeLike[];
+}
+
+export interface VastResponseLike {
+  ads?: VastAdLike[];
+}
+
+export interface LinearChoice<Ad extends VastAdLike = VastAdLike, Creative extends VastCreativeLike = VastCreativeLike> {
+  ad: Ad;
+  creative: Creative;
+  mediaUrl: string;
+  /** Seconds, 0 when the VAST gives none. */
+  durationS: number;
+}
+
+/** VAST error codes the loader reports (IAB VAST 3/4). */
+export const VAST_ERROR = {
+  xmlParse: 100,
+  fetchFailed: 301,
+  noAd: 303,
+  linear: 400,
+  mediaNotFound: 401,
+  mediaTimeout: 402,
+  mediaUnsupported: 403,
+  mediaDisplay: 405,
+  undefined: 900,
+} as const;
+
+export type PrerollPick<Ad extends VastAdLike, Creative extends VastCreativeLike> =
+  | { kind: 'ad'; choice: LinearChoice<Ad, Creative> }
+  | { kind: 'none' }
+  | { kind: 'unsupported'; ad: Ad; creative: Creative };
+
+/** Media files a page can play: progressive files of a type the browser names. */
+function playable(file: VastMediaFileLike, canPlay: (mimeType: string) => boolean): boolean {
+  if (!file.fileURL || !file.mimeType) return false;
+  // Interactive units (VPAID) run code of their own; this loader only plays media.
+  if (file.apiFramework) return false;
+  if (file.deliveryType && file.deliveryType !== 'progressive') return false;
+  return canPlay(file.mimeType);
+}
+
+/**
+ * The first ad with a linear creative, with its widest playable media file. An answer
+ * without any linear ad is no ad at all; one whose linear creatives have no file the
+ * browser can play is a failure of that ad.
+ */
+export function pickLinear<Ad extends VastAdLike, Creative extends VastCreativeLike>(
+  response: { ads?: Ad[] } | null | undefined,
+  canPlay: (mimeType: string) => boolean,
+): PrerollPick<Ad, Creative> {
+  let firstLinear: { ad: Ad; creative: Creative } | null = null;
+  for (const ad of response?.ads ?? []) {
+    for (const creative of (ad.creatives ?? []) as Creative[]) {
+      if (creative.type !== 'linear') continue;
+      firstLinear ??= { ad, creative };
+      const files = (creative.mediaFiles ?? []).filter((file) => playable(file, canPlay));
+      if (files.length === 0) continue;
+      const best = files.reduce((wide, file) => ((file.width ?? 0) > (wide.width ?? 0) ? file : wide));
+      return { kind: 'ad', choice: { ad, creative, mediaUrl: best.fileURL as string, durationS: creative.duration ?? 0 } };
+    }
+  }
+  return firstLinear ? { kind: 'unsupported', ...firstLinear } : { kind: 'none' };
+}
+
+/** The code of a failed fetch or parse of the VAST answer, from the kit's error text. */
+export function vastErrorCode(error: unknown): number {
+  const text = error instanceof Error ? error.message : String(error ?? '');
+  if (/invalid vast|xml|parse/i.test(text)) return VAST_ERROR.xmlParse;
+  if (/urlhandler|timed out|fetch|network|load failed/i.test(text)) return VAST_ERROR.fetchFailed;
+  return VAST_ERROR.undefined;
+}
+
+/** The code of a failed ad media element, by its MediaError code. */
+export function mediaErrorCode(mediaErrorCode: number | undefined): number {
+  switch (mediaErrorCode) {
+    case 2:
+      return VAST_ERROR.mediaNotFound;
+    case 3:
+      return VAST_ERROR.mediaDisplay;
+    case 4:
+      return VAST_ERROR.mediaUnsupported;
+    default:
+      return VAST_ERROR.linear;
+  }
+}
