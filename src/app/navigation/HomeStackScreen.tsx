@@ -2,6 +2,7 @@ import { createStackNavigator, StackNavigationOptions } from '@react-navigation/
 import { useSelector } from 'react-redux';
 
 import { HomeStackParamList, RouteNames } from '../../config/RouteNames';
+import ContentLandingScreen from '../../detail/landing/DeferredContentLandingScreen';
 import EuroMatchesScreen from '../../events/euro/EuroMatchesScreen';
 import EuroRanksScreen from '../../events/euro/EuroRanksScreen';
 import TenantPage from '../../home/tenant/TenantPage';
@@ -36,6 +37,7 @@ export default function HomeStackScreen() {
       <HomeStack.Screen name={RouteNames.SEARCH_PAGE} component={SearchPage} />
       <HomeStack.Screen name={RouteNames.EURO_RANKS} component={EuroRanksScreen} />
       <HomeStack.Screen name={RouteNames.EURO_MATCHES} component={EuroMatchesScreen} />
+      <HomeStack.Screen name={RouteNames.CONTENT_LANDING_SCREEN} component={ContentLandingScreen} />
       {isLogin ? <HomeStack.Group key="signed-in">{[]}</HomeStack.Group> : <HomeStack.Group key="guest">{[]}</HomeStack.Group>}
       <HomeStack.Group screenOptions={{ presentation: 'transparentModal' }}>{[]}</HomeStack.Group>
     </HomeStack.Navigator>
