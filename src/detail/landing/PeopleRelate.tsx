@@ -7,10 +7,10 @@ import type { ContentItem, Person } from '../../api/records';
 import { LoadingComponent } from '../../components/common/LoadingComponent';
 import AppConfig from '../../config/AppConfig';
 import RibbonItem from '../../ribbons/cells/RibbonItem';
-import { convertRolePeople } from '../../utils/converters';
 import { BackButton, OverlayHeader } from '../overlays/OverlayHeader';
 import { similarArtists } from '../overlays/overlayRules';
 import { PersonAvatar } from '../overlays/PersonAvatar';
+import { PersonProfile } from '../overlays/PersonProfile';
 import { CONTENTS_HEADING, SIMILAR_HEADING } from '../overlays/PeopleScreen';
 import { mergedPages } from './rules/mergedPages';
 import { WholeCellPress } from './WholeCellPress';
@@ -27,12 +27,10 @@ export interface PeopleRelateProps {
   onPressItem(item: ContentItem): void;
 }
 
-const PROFILE_AVATAR = 89;
 const SIMILAR_AVATAR = 85;
 const CELL_RATIO = 0.9;
 const END_REACHED_AT = 0.7;
 const FIRST_BUILT = 20;
-const LABEL_GREY = '#9E9E9E';
 
 /** A person, the content's other people, and the person's contents page by page. */
 export function PeopleRelate({ people, relatePeople = [], onClose, onPressItem }: PeopleRelateProps) {
@@ -66,17 +64,7 @@ export function PeopleRelate({ people, relatePeople = [], onClose, onPressItem }
       <View style={[styles.screen, { paddingTop: insets.top }]} testID={PEOPLE_MODAL_TEST_ID}>
         <OverlayHeader title={shown.name ?? ''} left={<BackButton onPress={onClose} />} />
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 15 }} showsVerticalScrollIndicator={false}>
-          <View style={styles.profile}>
-            <PersonAvatar uri={shown.avatar_url} size={PROFILE_AVATAR} ringed />
-            <View style={styles.facts}>
-              <Text style={styles.value}>
-                <Text style={styles.label}>Nghề nghiệp:</Text> {convertRolePeople(shown.role)}
-              </Text>
-              <Text style={styles.value}>
-                <Text style={styles.label}>Quốc gia:</Text> {shown.country_name ?? ''}
-              </Text>
-            </View>
-          </View>
+          <PersonProfile person={shown} />
           {similar.length > 0 ? (
             <View>
               <Text style={styles.heading}>{SIMILAR_HEADING}</Text>
@@ -134,10 +122,6 @@ const contentKey = (item: ContentItem, index: number) => `${item.id}-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.backgroundColor },
-  profile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
-  facts: { marginLeft: 15, flex: 1, gap: 6 },
-  value: { color: '#FFFFFF', fontSize: 14 },
-  label: { color: LABEL_GREY },
   heading: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold', marginHorizontal: 15, marginTop: 10, marginBottom: 10 },
   similarRow: { paddingHorizontal: 15 },
   similar: { width: 90, marginRight: 12, alignItems: 'center' },

@@ -5,21 +5,19 @@ import { usePeoplePages } from '../../api/queries/people';
 import type { ContentItem, Person } from '../../api/records';
 import { LoadingComponent } from '../../components/common/LoadingComponent';
 import RibbonItem from '../../ribbons/cells/RibbonItem';
-import { convertRolePeople } from '../../utils/converters';
 import { OverlayFrame } from './OverlayFrame';
 import { BackButton, OverlayHeader } from './OverlayHeader';
 import { contentsPersonId, firstPageItems, similarArtists } from './overlayRules';
 import { PersonAvatar } from './PersonAvatar';
+import { PersonProfile } from './PersonProfile';
 import { useLatestCallback } from './useLatestCallback';
 
 export const PEOPLE_OVERLAY_TEST_ID = 'people-overlay';
 export const SIMILAR_HEADING = 'Nghệ sĩ tương tự';
 export const CONTENTS_HEADING = 'Đã tham gia';
 
-const PROFILE_AVATAR = 89;
 const SIMILAR_AVATAR = 85;
 const CELL_RATIO = 0.9;
-const LABEL_GREY = '#9E9E9E';
 
 export interface PeopleScreenProps {
   /** The person pressed in the information body. */
@@ -60,17 +58,7 @@ export function PeopleScreen({ people, relatePeople, onClose }: PeopleScreenProp
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} tintColor="#fff" colors={['#fff']} />}
       >
-        <View style={styles.profile}>
-          <PersonAvatar uri={shown.avatar_url} size={PROFILE_AVATAR} ringed />
-          <View style={styles.facts}>
-            <Text style={styles.value}>
-              <Text style={styles.label}>Nghề nghiệp:</Text> {convertRolePeople(shown.role)}
-            </Text>
-            <Text style={styles.value}>
-              <Text style={styles.label}>Quốc gia:</Text> {shown.country_name ?? ''}
-            </Text>
-          </View>
-        </View>
+        <PersonProfile person={shown} />
         {similar.length > 0 ? (
           <View>
             <Text style={styles.heading}>{SIMILAR_HEADING}</Text>
@@ -125,10 +113,6 @@ export default PeopleScreen;
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingBottom: 30 },
-  profile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
-  facts: { marginLeft: 15, flex: 1, gap: 6 },
-  value: { color: '#FFFFFF', fontSize: 14 },
-  label: { color: LABEL_GREY },
   heading: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold', marginHorizontal: 15, marginTop: 10, marginBottom: 10 },
   row: { paddingHorizontal: 15 },
   similar: { width: 90, marginRight: 12, alignItems: 'center' },
