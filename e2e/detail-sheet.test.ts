@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';
-import { homeShown, playedPast, tapCell, videoTime } from './sheetKit';
+import { dragPlayer, homeShown, playedPast, sheetTop, tapCell, videoTime } from './sheetKit';
 import { seedDevice, signedIn, signInSampleAccount } from './seed';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
@@ -15,28 +15,12 @@ const SHOW = 'Phố Trong Làng';
 const SHOW_NEWEST_EPISODE = CONTENT_IDS.episode(60);
 const WINDOW_HEIGHT = 844;
 
-const sheetTop = async (page: Page) => Math.round((await page.getByTestId('detail-sheet').boundingBox())!.y);
-
 async function sheetSettlesAt(page: Page, top: number) {
   for (let i = 0; i < 40; i += 1) {
     if (Math.abs((await sheetTop(page)) - top) <= 2) return;
     await page.waitForTimeout(50);
   }
   assert.fail(`the sheet stands at ${await sheetTop(page)}, not ${top}`);
-}
-
-/** Drags the player by `dy` points, as a finger would. */
-async function dragPlayer(page: Page, dy: number) {
-  const box = (await page.getByTestId('player-box').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(x, y + (dy * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
 }
 
 describe('detail sheet and player', () => {

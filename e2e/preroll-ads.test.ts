@@ -7,7 +7,7 @@ import { AD_CONTENT_IDS } from '../backend/services/adsConfig';
 import type { AdTrackerHit } from '../backend/testing';
 import { useApp } from './harness';
 import { seedDevice, signedIn, signInSampleAccount } from './seed';
-import { homeShown, playedPast, tapCell, VIDEO_SELECTOR, videoTime } from './sheetKit';
+import { dragPlayer, homeShown, playedPast, sheetTop, tapCell, VIDEO_SELECTOR, videoTime } from './sheetKit';
 
 // Two pre-rolls, the last one 12 s long; then one of 3 s; then a clip whose play
 // information disables ads.
@@ -31,21 +31,6 @@ async function adPlays(page: Page): Promise<number> {
 }
 
 const contentTime = (page: Page) => videoTime(page);
-
-const sheetTop = async (page: Page) => Math.round((await page.getByTestId('detail-sheet').boundingBox())!.y);
-
-async function dragPlayer(page: Page, dy: number) {
-  const box = (await page.getByTestId('player-box').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(x, y + (dy * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
 
 describe('pre-roll ads', () => {
   const app = useApp();

@@ -30,3 +30,21 @@ export async function playedPast(page: Page, seconds: number, timeout = 15000): 
 /** The sheet video's position, -1 without a video. */
 export const videoTime = (page: Page): Promise<number> =>
   page.evaluate((selector) => document.querySelector<HTMLVideoElement>(selector)?.currentTime ?? -1, VIDEO_SELECTOR);
+
+/** The sheet's top edge on the page: 0 expanded, the window height less 90 docked. */
+export const sheetTop = async (page: Page): Promise<number> =>
+  Math.round((await page.getByTestId('detail-sheet').boundingBox())!.y);
+
+/** Drags the player by `dy` points, as a finger would. */
+export async function dragPlayer(page: Page, dy: number): Promise<void> {
+  const box = (await page.getByTestId('player-box').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x, y + (dy * step) / 10);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
