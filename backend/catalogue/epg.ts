@@ -35,6 +35,9 @@ export function vietnamDay(epochS: number): string {
   return new Date((epochS + VIETNAM_OFFSET_S) * 1000).toISOString().slice(0, 10);
 }
 
+/** The recording of one programme, on the video-on-demand stream. */
+export const catchupLink = (links: Links, programmeId: string) => `${links.vod}?catchup=${encodeURIComponent(programmeId)}`;
+
 export function hasGuide(content: CatalogueContent): boolean {
   return (content.type === ContentType.CHANNEL || content.type === ContentType.CURATED_CHANNEL) && !!content.programmes?.length;
 }
@@ -53,12 +56,14 @@ export function guideDay(links: Links, channel: CatalogueContent, day: string): 
     const end = Math.min(start + DURATIONS_MIN[(i + shift) % DURATIONS_MIN.length] * 60, dayStart + DAY_S);
     const title = titles[(i + shift) % titles.length];
     const clock = new Date((start + VIETNAM_OFFSET_S) * 1000).toISOString().slice(11, 16).replace(':', '');
+    const id = stableUuid(`${channel.id}|${day}|${i}`);
     items.push({
-      id: stableUuid(`${channel.id}|${day}|${i}`),
+      id,
       title,
       start_at: start,
       end_at: end,
-      link_play: links.live,
+      // A recorded programme carries its own recording; the catch-up answer hands it back.
+      link_play: type === ContentType.CURATED_CHANNEL ? catchupLink(links, id) : links.live,
       disable_ads: i % 3 === 2,
       is_blackout: channel.dailyBlackout && title === 'Bóng đá trực tiếp' ? 1 : 0,
       type,

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { CatchupPlayInfo, EpgDay, LiveEventInfo } from '../../src/api/records';
 import { ContentType } from '../../src/utils/enums';
 import { contentById } from '../catalogue';
-import { findProgramme, guideDay, hasGuide, vietnamDayStart } from '../catalogue/epg';
+import { catchupLink, findProgramme, guideDay, hasGuide, vietnamDayStart } from '../catalogue/epg';
 import { linksFor } from '../catalogue/links';
 import { playInfoOf } from '../catalogue/present';
 import { eventTimes } from '../catalogue/schedule';
@@ -46,7 +46,9 @@ export const playbackRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
       return sendMessage(reply, 404, 'Không tìm thấy chương trình.');
     }
     if ((found.item.start_at ?? 0) > nowS) return sendMessage(reply, 400, 'Chương trình chưa đến thời gian phát sóng.');
-    const answer: CatchupPlayInfo = { link_play: `${links.vod}?catchup=${encodeURIComponent(id)}` };
+    // A recorded programme's answer is its own link; radio rows carry the live stream instead.
+    const own = found.item.type === ContentType.CURATED_CHANNEL ? found.item.link_play : undefined;
+    const answer: CatchupPlayInfo = { link_play: own || catchupLink(links, id) };
     return answer;
   });
 

@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getDetailEntity, getSeasonDetail, getServerTime, postReport } from '../api/BackendApi';
+import { getDetailEntity, getSeasonDetail, postReport } from '../api/BackendApi';
 import { useDetailContent } from '../api/queries/detailContent';
 import type { EpgItem, Person } from '../api/records';
 import AppConfig from '../config/AppConfig';
@@ -23,10 +23,10 @@ import { backButton } from '../platform/backButton';
 import { deviceInfo } from '../platform/deviceInfo';
 import { orientation, setFullscreenTarget } from '../platform/orientation';
 import { showToast } from '../platform/toast';
-import { useLiveEvent } from '../player/liveEvent';
+import { useLiveEvent } from '../live/liveEvent';
 import { isAdOnScreen, STATE_ADS, STATE_VIDEO, type StateAds, type StateVideo } from '../player/playerStates';
 import { useOneShotTimers } from '../player/useOneShotTimers';
-import { resetPlayer, setTimeDiff, type AppDispatch, type RootState } from '../store';
+import { resetPlayer, type AppDispatch, type RootState } from '../store';
 import { ContentType } from '../utils/enums';
 import { getVideoData, type PlayableRecord, type VideoData } from '../utils/videoData';
 import { ContentReportPopup } from './report/ContentReportPopup';
@@ -37,14 +37,16 @@ import { playerTarget } from './rules/playerTarget';
 import { MINI_PLAYER_HEIGHT, sheetGeometry, snapTarget } from './rules/sheetGeometry';
 import { resolveShow } from './rules/showResolution';
 import { SheetError, SheetLoading } from './SheetStatus';
+import { loadPlayerParts } from './loadPlayerParts';
+import { measureServerClock } from './serverClock';
 import { useDeferredPart } from './useDeferredPart';
 
 // What an opened content draws is fetched apart from the app's first load: the start
 // screens need neither the player and its kits nor the bodies. A selection starts fetching
 // the player while its detail loads; the body comes once the player shows, so that its
 // larger chunk does not hold up the player's start.
-const loadPlayer = () => import('../player/Player');
 const loadInfoBody = () => import('./info/ShowInfoBody');
+const loadChannelBody = () => import('../live/ChannelInfoBody');
 const loadHashtagLayer = () => import('./overlays/HastagListDetail');
 const loadPersonLayer = () => import('./overlays/PeopleScreen');
 
@@ -67,15 +69,26 @@ interface ChannelBodyHandle {
   onNextCachup(): void;
 }
 
+export interface DetailModalProps {
+  /**
+   * Mounted after the app started, by the shell that drew the loading view until this
+   * chunk arrived: a content selected by then is already shown open, and unless one was
+   * selected meanwhile, the shell has read the clock for the start.
+   */
+  lateMount?: { startClockRead: boolean };
+}
+
 /** The app-wide sheet that opens on the selected content and hosts the player. */
-export function DetailModalComponent() {
+export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const contentId = useSelector((state: RootState) => state.player.content_id);
   const domainConfig = useSelector((state: RootState) => state.app.domainConfig);
   const reportReasons = useSelector((state: RootState) => state.app.reason);
 
-  const [stateVideo, setStateVideo] = useState<StateVideo>(STATE_VIDEO.NONE);
+  // Opened by a selection made before it mounted: it starts open, not closing.
+  const openAtMount = !!lateMount && typeof contentId === 'string' && contentId !== '';
+  const [stateVideo, setStateVideo] = useState<StateVideo>(openAtMount ? STATE_VIDEO.NORMAL : STATE_VIDEO.NONE);
   const [stateAds, setStateAds] = useState<StateAds>(STATE_ADS.AD_NONE);
   const [entityInfomation, setEntityInfomation] = useState<VideoData | null>(null);
   const [currentEPG, setCurrentEPG] = useState<EpgItem | null>(null);
@@ -86,7 +99,8 @@ export function DetailModalComponent() {
   const ready = readyFor !== null && readyFor === contentId;
   const [hastag, setHastag] = useState<string | null>(null);
   const [people, setPeople] = useState<Person | null>(null);
-  const translateY = useSharedValue(H);
+  const translateY = useSharedValue(openAtMount ? 0 : H);
+  const startClockRead = useRef(lateMount?.startClockRead === true);
   const later = useOneShotTimers();
 
   const stateRef = useRef(stateVideo);
@@ -134,13 +148,16 @@ export function DetailModalComponent() {
       closing.current = null;
       translateY.value = withTiming(0, { duration: ANIMATION_MS, easing: EASE_IN_OUT });
     }
-    getServerTime().then(
-      (serverTime) => {
-        dispatch(setTimeDiff(Date.now() - Number(serverTime)));
-        later(READY_DELAY_MS, () => mine === selection.current && setReadyFor(contentId));
-      },
-      () => mine === selection.current && setReadyFor(contentId),
-    );
+    const clockRead = startClockRead.current && !contentId;
+    startClockRead.current = false;
+    if (clockRead) {
+      setReadyFor(contentId);
+      return;
+    }
+    void measureServerClock(dispatch).then((measured) => {
+      if (measured) later(READY_DELAY_MS, () => mine === selection.current && setReadyFor(contentId));
+      else if (mine === selection.current) setReadyFor(contentId);
+    });
   }, [contentId, dispatch, later, translateY]);
 
   // The arrival steps run once per selection: a refetch must not undo what the viewer chose since.
@@ -282,8 +299,9 @@ export function DetailModalComponent() {
   });
 
   const target = playerTarget(entityInfomation);
-  const Player = useDeferredPart(loadPlayer, !!contentId)?.Player;
+  const Player = useDeferredPart(loadPlayerParts, !!contentId)?.Player;
   const ShowInfoBody = useDeferredPart(loadInfoBody, body === 'player')?.ShowInfoBody;
+  const ChannelInfoBody = useDeferredPart(loadChannelBody, body === 'player' && detail?.type === ContentType.CHANNEL)?.ChannelInfoBody;
   const HastagListDetail = useDeferredPart(loadHashtagLayer, hastag !== null)?.HastagListDetail;
   const PeopleScreen = useDeferredPart(loadPersonLayer, people !== null)?.PeopleScreen;
   const layersShown = stateVideo !== STATE_VIDEO.MINIMIZE;
@@ -345,6 +363,15 @@ export function DetailModalComponent() {
                   onPressEps={onPressItem}
                   onPressHastag={onPressHastag}
                   onPressPeople={onPressPeople}
+                />
+              ) : null}
+              {ChannelInfoBody && detail?.type === ContentType.CHANNEL ? (
+                <ChannelInfoBody
+                  key={detail.id}
+                  ref={channelBody}
+                  fullContentDetail={detail}
+                  onPressCatchup={onPressItem}
+                  cbSetCurrentEPG={setCurrentEPG}
                 />
               ) : null}
             </Animated.View>

@@ -24,7 +24,7 @@ import { resetProgress, type AppDispatch, type RootState } from '../store';
 import type { DomainConfigHosts } from '../api/records';
 import { ContentType } from '../utils/enums';
 import { deepEqual } from '../utils/propsEqual';
-import type { LiveEventStatus } from './liveEvent';
+import type { LiveEventStatus } from '../live/liveEvent';
 import { NoticePanel } from './NoticePanel';
 import { isExpanded, STATE_VIDEO, type StateAds, type StateVideo } from './playerStates';
 import { chooseLink } from './rules/playInfoLink';
@@ -118,13 +118,17 @@ function PlayerView(props: PlayerProps) {
     void playInfo.refetch({ cancelRefetch: false });
   }, [playInfo]);
 
+  // The same answer names both the trailer and the live stream: the end of the countdown
+  // (or its late start, once the clock is ready) must switch between them without waiting
+  // for an answer that differs, which a refetch of an unchanged one never gives.
+  const countingDown = liveEvent.isCountDown;
   useEffect(() => {
-    const chosen = chooseLink(playInfo.data, contentType, liveEvent.isCountDown);
+    const chosen = chooseLink(playInfo.data, contentType, countingDown);
     setLink(chosen.link);
     if (chosen.trailerFinished !== undefined) setTrailerFinished(chosen.trailerFinished);
-    // Only a new answer sets the link; the countdown flag is read as it stands then.
+    // The content type comes with the play information's key, so a new type means a new answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [playInfo.data]);
+  }, [playInfo.data, countingDown]);
 
   const eventLive = liveEvent.isLive;
   useEffect(() => {
@@ -176,8 +180,9 @@ function PlayerView(props: PlayerProps) {
   }, []);
 
   // A new function at every re-draw: it files the position under the content of its own render.
+  // A live event has no position worth resuming: neither its trailer's nor its stream's.
   const onSaveHistory = (position: number) => {
-    if (!isLogin || isLive) return;
+    if (!isLogin || isLive || contentType === ContentType.LIVE_EVENT) return;
     saveHistory({ content_id: contentId, progress: progressText(position) })
       .then(() =>
         Promise.all([
@@ -312,7 +317,9 @@ export const Player = memo(PlayerView, playerPropsEqual);
 export default Player;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Expanded, the title and close button of the docked row lie past the screen's edge: clipped,
+  // they must not widen a browser's page.
+  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   box: { backgroundColor: '#000', overflow: 'hidden' },
   expandedBox: { backgroundColor: '#000', zIndex: 2 },
   titleRow: { flex: 1, maxHeight: '80%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

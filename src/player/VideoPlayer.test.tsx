@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import AppConfig from '../config/AppConfig';
 import SentryService from '../utils/SentryService';
+import type { ControllerProps } from './controllers/types';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 // The kit's view, with every prop it is given left on the drawn view so the test can raise
@@ -21,6 +23,13 @@ jest.mock('react-native-video', () => {
   Video.displayName = 'Video';
   return { __esModule: true, default: Video, Video };
 });
+
+// Catch-up answers held back until the test settles them, in any order.
+const mockCatchup = jest.fn();
+jest.mock('../api/BackendApi', () => ({
+  ...jest.requireActual('../api/BackendApi'),
+  getLinkPlayCachup: (...args: unknown[]) => mockCatchup(...args),
+}));
 
 // The ad tag settled without an ad: these tests are about what plays after it (the ad side
 // has its own tests).
@@ -270,5 +279,100 @@ describe('VideoPlayer playback errors', () => {
     playbackError();
     expect(onRefetchLinkPlay).toHaveBeenCalledTimes(2);
     expect(captureError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VideoPlayer catch-up switch', () => {
+  const LIVE = 'https://cdn.example/live.m3u8';
+  const programme = (id: string) => ({ id, title: id, start_at: 1, end_at: 2, link_play: `https://cdn.example/${id}-row.m3u8`, disable_ads: 1 });
+  const answerFor = (id: string) => `https://cdn.example/${id}-catchup.m3u8`;
+  const catchupProps = (id: string | null): Props => ({
+    linkPlay: LIVE,
+    contentType: 7,
+    contentId: id ?? 'channel',
+    currentEPG: id ? programme(id) : null,
+  });
+  const liveProps: Props = { linkPlay: LIVE, contentType: 5, contentId: 'channel', isLive: true, currentEPG: programme('a') };
+  const shownLink = () => {
+    advance(COVER_MS);
+    return view().props.source.uri as string;
+  };
+
+  let pending: Map<string, (answer: { link_play: string }) => void>;
+  beforeEach(() => {
+    pending = new Map();
+    mockCatchup.mockReset().mockImplementation(
+      (id: string) => new Promise((resolve) => pending.set(id, resolve)),
+    );
+  });
+  const settle = async (id: string) => {
+    await act(async () => pending.get(id)?.({ link_play: answerFor(id) }));
+  };
+
+  test('the chosen programme plays its catch-up answer, also after the wrapper emptied its link', async () => {
+    const { rerender } = renderPlayer(catchupProps('a'));
+    expect(mockCatchup).toHaveBeenCalledWith('a', 'a', programme('a').link_play);
+    rerender({ ...catchupProps('a'), linkPlay: null });
+    await settle('a');
+    expect(shownLink()).toBe(answerFor('a'));
+  });
+
+  test.each([
+    ['a later programme was chosen', [catchupProps('b')], 'a', answerFor('b')],
+    ['the player went back to the live stream', [{ ...liveProps, linkPlay: 'https://cdn.example/live-again.m3u8' }], 'a', 'https://cdn.example/live-again.m3u8'],
+    ['the wrapper emptied its link, then handed over the live stream', [{ ...liveProps, linkPlay: null }, { ...liveProps, linkPlay: LIVE }], 'a', LIVE],
+  ])('a stale answer is dropped when %s', async (_what, steps, late, expected) => {
+    const { rerender } = renderPlayer(catchupProps('a'));
+    for (const step of steps) rerender(step);
+    if (pending.has('b')) await settle('b');
+    await settle(late);
+    expect(shownLink()).toBe(expected);
+  });
+});
+
+// The props handed to the controller drawn, for the tests that play a controller's part.
+const mockController: { capture: boolean; props: ControllerProps | null } = { capture: false, props: null };
+jest.mock('./controllers', () => {
+  const actual = jest.requireActual('./controllers');
+  const Capture = (props: ControllerProps) => {
+    mockController.props = props;
+    return null;
+  };
+  return { ...actual, controllerFor: (overlay: string) => (mockController.capture && actual.controllerFor(overlay) ? Capture : actual.controllerFor(overlay)) };
+});
+
+describe('VideoPlayer and casting', () => {
+  beforeEach(() => {
+    mockController.capture = true;
+    mockController.props = null;
+  });
+  afterEach(() => {
+    mockController.capture = false;
+  });
+  const held = () => mockController.props!;
+
+  test.each([
+    ['playing', false],
+    ['paused', true],
+  ])('following a television while %s seeks and leaves the pause state alone', (_name, pausedBefore) => {
+    renderPlayer({ contentType: 1 });
+    advance(COVER_MS);
+    report(10);
+    if (pausedBefore) act(() => held().onPlayButtonPress(true));
+    act(() => held().onSeekHeld!(50));
+    expect(mockSeek.mock.calls).toEqual([[50]]);
+    expect(view().props.paused).toBe(pausedBefore);
+    expect((held().progress as { currentTime: number }).currentTime).toBe(50);
+    advance(1000);
+    expect(view().props.paused).toBe(pausedBefore);
+  });
+
+  test('a catch-up programme casts the link it plays, with the cast host', async () => {
+    mockCatchup.mockReset().mockResolvedValue({ link_play: `http://${AppConfig.vodStreamHost}/hls/catchup/p1.m3u8` });
+    const programme = { id: 'p1', title: 'Thời sự', start_at: 1, end_at: 2, link_play: 'row', disable_ads: 0 };
+    renderPlayer({ linkPlay: '', contentType: 7, contentId: 'p1', currentEPG: programme, domainConfig: { castVod: 'castvod.example' } });
+    await act(async () => undefined);
+    advance(COVER_MS);
+    expect(held().casting).toMatchObject({ show: true, linkPlay: 'http://castvod.example/hls/catchup/p1.m3u8' });
   });
 });

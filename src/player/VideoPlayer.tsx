@@ -189,8 +189,18 @@ function VideoPlayerView(props: VideoPlayerProps) {
   // Closing the player offers the last position of what it held.
   useEffect(() => () => offerSave(saverRef.current), [offerSave]);
 
+  /**
+   * Bumped by every new link and every change of programme: a catch-up answer is applied
+   * only while nothing has been chosen since its request, so a late one cannot replace
+   * the live stream or a later programme.
+   */
+  const catchupRound = useRef(0);
+
   // A new link: a new stream, with the cover up until the cover timer fires.
   useLayoutEffect(() => {
+    // The wrapper empties its link while it looks up what was chosen (for a catch-up
+    // programme it finds nothing), so only a stream it hands over outranks a catch-up answer.
+    if (linkPlay) catchupRound.current += 1;
     setLink(linkPlay);
     setAdsDisabled(Boolean(contentDisableAds));
     // The view, and any ad in it, goes with the old link.
@@ -233,21 +243,22 @@ function VideoPlayerView(props: VideoPlayerProps) {
       setCover(true);
       return;
     }
-    let alive = true;
+    const round = ++catchupRound.current;
+    const latest = () => round === catchupRound.current;
     getLinkPlayCachup(currentEPG.id, contentId, currentEPG.link_play ?? '')
       .then((answer) => {
-        if (!alive) return;
+        if (!latest()) return;
         setAdsDisabled(Boolean(currentEPG.disable_ads));
         setLink(answer?.link_play ?? null);
       })
       .catch(() => undefined)
       .finally(() => {
-        if (!alive) return;
+        if (!latest()) return;
         if (appOS === 'android') setCover(true);
         onRefreshPlayer();
       });
     return () => {
-      alive = false;
+      catchupRound.current += 1;
     };
     // The record is compared by value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -366,14 +377,24 @@ function VideoPlayerView(props: VideoPlayerProps) {
   };
 
   // The one seek routine of the slider, the seek bars and casting: pause, seek, resume.
+  const showPosition = (seconds: number) =>
+    setProgress((held) => ({ ...(held ?? { playableDuration: 0, seekableDuration: 0 }), currentTime: seconds }));
+
   const onProgressBarChange = (seconds: number) => {
     if (!videoRef.current) return;
     setPaused(true);
     videoRef.current.seek(seconds);
     later(SLIDER_PLAY_MS, () => {
       setPaused(false);
-      setProgress((held) => ({ ...(held ?? { playableDuration: 0, seekableDuration: 0 }), currentTime: seconds }));
+      showPosition(seconds);
     });
+  };
+
+  // Following a television: the phone stays paused where the television is, so no resume.
+  const onSeekHeld = (seconds: number) => {
+    if (!videoRef.current) return;
+    videoRef.current.seek(seconds);
+    showPosition(seconds);
   };
 
   const onUserPressPause = (next: boolean) => {
@@ -401,7 +422,8 @@ function VideoPlayerView(props: VideoPlayerProps) {
     currentEPG,
     isDisplaySkipIntro,
     adsShowing,
-    casting: castingInfo({ contentTitle, poster, domainConfig: props.domainConfig, isLive, linkCasting: props.linkCasting, linkPlay }),
+    // A catch-up programme plays a link of its own, fetched here: that is what the television gets.
+    casting: castingInfo({ contentTitle, poster, domainConfig: props.domainConfig, isLive, linkCasting: props.linkCasting, linkPlay, playing: link }),
     onCloseButtonPress: () => props.onDestroyView?.(),
     onPressFullscreen: () => props.onPressFullscreen?.(),
     onPressMute: toggleMute,
@@ -409,6 +431,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     onPressPause: onUserPressPause,
     onPlayButtonPress: onUserPressPause,
     onProgressBarChange,
+    onSeekHeld,
     onReplay,
     onNextEpisode: onEndVideo,
     onPreviousEps: () => props.onPreviousEps?.(),

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getUpdateLiveEvent } from '../BackendApi';
 import type { LiveEventInfo } from '../records';
-import { POLL_INTERVAL_MS } from '../../player/liveEvent/liveEventClock';
+import { POLL_INTERVAL_MS } from '../../live/liveEvent/liveEventClock';
 
 export const liveEventUpdateKey = (entityId: string | undefined) => ['live-event-update', entityId] as const;
 

@@ -19,6 +19,8 @@ interface FakeHlsInstance {
   attachMedia: jest.Mock;
   loadSource: jest.Mock;
   destroy: jest.Mock;
+  latestLevelDetails: { live: boolean } | null;
+  liveSyncPosition: number | null;
   emit(name: string, data: unknown): void;
 }
 
@@ -32,6 +34,8 @@ jest.mock('./loadHls', () => {
     attachMedia = jest.fn();
     loadSource = jest.fn();
     destroy = jest.fn();
+    latestLevelDetails: { live: boolean } | null = null;
+    liveSyncPosition: number | null = null;
     listeners = new Map<string, MockListener[]>();
     config: Record<string, unknown>;
     constructor(settings: Record<string, unknown>) {
@@ -293,4 +297,39 @@ test('unmounting lets the player go', async () => {
   const { unmount } = await show();
   unmount();
   expect(hls().destroy).toHaveBeenCalled();
+});
+
+describe('a seek to 0', () => {
+  test.each([
+    ['a live playlist goes to hls.js’s sync point', true, { live: true }, 95, NaN, 95],
+    ['a live playlist without a sync point goes to the end of the seekable range', true, { live: true }, null, 120, 90],
+    ['the browser’s own live stream goes to the end of the seekable range', false, null, null, Infinity, 90],
+    ['an on-demand stream goes to its start', true, { live: false }, null, 300, 0],
+  ] as const)('%s', async (_name, supported, details, syncPosition, duration, expected) => {
+    mockHls.supported = supported;
+    video.nativeHls = !supported;
+    const ref = createRef<VideoViewHandle>();
+    await show({}, ref);
+    if (supported) {
+      hls().latestLevelDetails = details;
+      hls().liveSyncPosition = syncPosition;
+    }
+    video.duration = duration;
+    video.seekable = ranges([30, 90]);
+    video.currentTime = 50;
+    ref.current?.seek(0);
+    expect(video.currentTime).toBe(expected);
+  });
+
+  test('on a live stream whose edge is not known yet stays where it is; other seeks go where they are told', async () => {
+    const ref = createRef<VideoViewHandle>();
+    await show({}, ref);
+    hls().latestLevelDetails = { live: true };
+    video.currentTime = 12;
+    ref.current?.seek(0);
+    expect(video.currentTime).toBe(12);
+    video.seekable = ranges([30, 90]);
+    ref.current?.seek(40);
+    expect(video.currentTime).toBe(40);
+  });
 });

@@ -40,6 +40,31 @@ function capLevels(hls: Hls, maxBitRate: number): void {
   if (start !== hls.startLevel) hls.startLevel = start;
 }
 
+function isLiveStream(video: HTMLVideoElement, hls: Hls | null): boolean {
+  return hls?.latestLevelDetails?.live === true || video.duration === Infinity;
+}
+
+/** The live edge: hls.js's sync point, else the end of what can be sought; null before either is known. */
+function liveEdge(video: HTMLVideoElement, hls: Hls | null): number | null {
+  const sync = hls?.liveSyncPosition;
+  if (typeof sync === 'number' && Number.isFinite(sync)) return sync;
+  const { seekable } = video;
+  return seekable.length > 0 ? seekable.end(seekable.length - 1) : null;
+}
+
+/**
+ * On a live stream position 0 means its edge, as on the phones, not the oldest second the
+ * window still holds. With no edge known yet the stream is only starting, at its edge already.
+ */
+function seekTo(video: HTMLVideoElement, hls: Hls | null, seconds: number): void {
+  if (seconds !== 0 || !isLiveStream(video, hls)) {
+    video.currentTime = seconds;
+    return;
+  }
+  const edge = liveEdge(video, hls);
+  if (edge !== null) video.currentTime = edge;
+}
+
 function drive(video: HTMLVideoElement, halted: boolean): void {
   if (halted) {
     if (!video.paused) video.pause();
@@ -84,7 +109,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     ref,
     () => ({
       seek(seconds: number) {
-        if (videoRef.current) videoRef.current.currentTime = seconds;
+        if (videoRef.current) seekTo(videoRef.current, hlsRef.current, seconds);
       },
     }),
     [],

@@ -34,6 +34,10 @@ function ProgressBarCustomView({ progress = 0, duration, onProgressBarChange, on
     <Slider
       testID="seek-slider"
       accessibilityLabel="Tua video"
+      // The browser's slider is a plain element: without these its role lacks its position.
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, Math.round(duration))}
+      aria-valuenow={Math.round(shown)}
       style={styles.slider}
       minimumValue={0}
       maximumValue={duration}

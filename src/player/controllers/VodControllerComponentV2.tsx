@@ -1,22 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { BannerAds } from '../../components/common/BannerAds';
-import { orientation } from '../../platform/orientation';
-import {
-  AlertCircleGlyph,
-  CloseGlyph,
-  FullscreenGlyph,
-  PauseGlyph,
-  PlayGlyph,
-  ShareSocialGlyph,
-  VolumeGlyph,
-} from './ControlGlyphs';
+import { CONTROL_ICON_SIZE as ICON_SIZE, FullScreenButton, IconButton, MuteButton, SheetActionButtons } from './ControlButtons';
+import { PauseGlyph, PlayGlyph } from './ControlGlyphs';
 import { ProgressBarCustomComponent } from './ProgressBarCustomComponent';
 import { barsStackOrder } from './rules/controlVisibility';
-import { fullScreenPressLock } from './rules/fullScreenPress';
 import { chainJump, flashFaded, NO_CHAIN, type JumpChain } from './rules/jumpChain';
 import { reportedSeconds } from './rules/reportedPosition';
 import { elapsedOverDuration } from './rules/timeText';
@@ -25,17 +16,9 @@ import { OverlayController, type FlashSide } from './tapZones/OverlayController'
 import type { ControllerProps } from './types';
 import { useControlVisibility } from './useControlVisibility';
 import { usePausedBanner } from './usePausedBanner';
+import { useVodPresses, vodControllerPropsEqual } from './useVodPresses';
 
-const ICON_SIZE = 24;
 const BANNER = { width: 300, height: 100, position: 'POS013' } as const;
-
-function IconButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton} hitSlop={4}>
-      {children}
-    </Pressable>
-  );
-}
 
 function VodControllerV2View(props: ControllerProps) {
   const { progress, duration, paused, isMuted, isFullScreen, adsShowing } = props;
@@ -46,12 +29,7 @@ function VodControllerV2View(props: ControllerProps) {
   const { isShowControl, setShowControl, setHideControl, cancelHideControl } = useControlVisibility();
   const bannerShown = usePausedBanner(paused, adsShowing);
 
-  const onPressPause = useCallback(() => {
-    const wasPaused = latest.current.paused;
-    latest.current.onPlayButtonPress(!wasPaused);
-    cancelHideControl();
-    if (wasPaused) setHideControl();
-  }, [cancelHideControl, setHideControl]);
+  const { onPressPause, onPressFullScreen } = useVodPresses(latest, { setHideControl, cancelHideControl });
 
   const onPressReplay = useCallback(
     (zone: TapZone): number | undefined => {
@@ -76,14 +54,6 @@ function VodControllerV2View(props: ControllerProps) {
     chain.current = flashFaded(chain.current, side);
   }, []);
 
-  const onPressFullScreen = useCallback(() => {
-    const held = latest.current;
-    // Asked at once: a browser grants full screen only inside the press itself.
-    if (fullScreenPressLock(held.isFullScreen) === 'portrait') void orientation.lockPortrait();
-    else void orientation.lockLandscape();
-    held.onPressFullscreen();
-  }, []);
-
   const onSeek = useCallback((seconds: number) => latest.current.onProgressBarChange(seconds), []);
 
   const topStyle = useAnimatedStyle(() => ({
@@ -105,17 +75,12 @@ function VodControllerV2View(props: ControllerProps) {
       </View>
       <Animated.View style={[styles.topBar, topStyle]} pointerEvents="box-none" testID="vod-top-bar">
         <LinearGradient colors={['#000000', 'transparent']} style={StyleSheet.absoluteFill} pointerEvents="none" />
-        <IconButton label="Báo lỗi" onPress={() => latest.current.setIsShowReportPopup(true)}>
-          <AlertCircleGlyph size={ICON_SIZE} />
-        </IconButton>
-        <IconButton label="Chia sẻ" onPress={() => latest.current.onShareLink()}>
-          <ShareSocialGlyph size={ICON_SIZE} />
-        </IconButton>
-        {!isFullScreen && (
-          <IconButton label="Đóng" onPress={() => latest.current.onCloseButtonPress()}>
-            <CloseGlyph size={ICON_SIZE} />
-          </IconButton>
-        )}
+        <SheetActionButtons
+          isFullScreen={isFullScreen}
+          onReport={() => latest.current.setIsShowReportPopup(true)}
+          onShare={() => latest.current.onShareLink()}
+          onClose={() => latest.current.onCloseButtonPress()}
+        />
       </Animated.View>
       <Animated.View style={[styles.bottomBar, bottomStyle]} pointerEvents="box-none" testID="vod-bottom-bar">
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={StyleSheet.absoluteFill} pointerEvents="none" />
@@ -133,23 +98,15 @@ function VodControllerV2View(props: ControllerProps) {
           onSlidingStart={setHideControl}
           onProgressBarChange={onSeek}
         />
-        <IconButton label={isMuted ? 'Bật tiếng' : 'Tắt tiếng'} onPress={() => latest.current.onMuteButtonPress()}>
-          <VolumeGlyph size={ICON_SIZE} muted={isMuted} />
-        </IconButton>
-        <IconButton label={isFullScreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'} onPress={onPressFullScreen}>
-          <FullscreenGlyph size={ICON_SIZE} exit={isFullScreen} />
-        </IconButton>
+        <MuteButton muted={isMuted} onPress={() => latest.current.onMuteButtonPress()} />
+        <FullScreenButton isFullScreen={isFullScreen} onPress={onPressFullScreen} />
       </Animated.View>
     </View>
   );
 }
 
-const redrawsFor = ['progress', 'isMuted', 'paused', 'isDisplaySkipIntro', 'adsShowing', 'isFullScreen'] as const;
-
 /** The gesture-driven on-demand overlay; it redraws only for a new report or a changed flag. */
-export const VodControllerComponentV2 = memo(VodControllerV2View, (previous, next) =>
-  redrawsFor.every((key) => previous[key] === next[key]),
-);
+export const VodControllerComponentV2 = memo(VodControllerV2View, vodControllerPropsEqual);
 
 export default VodControllerComponentV2;
 
@@ -179,6 +136,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 4,
   },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 6, fontVariant: ['tabular-nums'] },
 });

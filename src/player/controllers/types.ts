@@ -35,6 +35,11 @@ export interface ControllerProps {
   onPlayButtonPress(paused: boolean): void;
   /** The one seek routine: pause, seek, resume 500 ms later. */
   onProgressBarChange(seconds: number): void;
+  /**
+   * A seek that leaves the pause state as it is: local playback following a television,
+   * which must stay paused while the television plays.
+   */
+  onSeekHeld?(seconds: number): void;
   /** A 15-second jump, "left" or "right", from `from` seconds, else from the last reported position. */
   onReplay(direction: 'left' | 'right', from?: number): void;
   onNextEpisode(): void;

@@ -1,0 +1,59 @@
+import { memo, useEffect, useState } from 'react';
+import { InteractionManager, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { BounceSpinner } from '../components/common/BounceSpinner';
+import { useDeferredPart } from '../detail/useDeferredPart';
+import type { DateData } from './MonthCalendar';
+
+export interface CalendarModalProps {
+  visible: boolean;
+  /** The guide date, "YYYY-MM-DD". */
+  current: string;
+  minDate: string;
+  maxDate: string;
+  onClose(): void;
+  onSelectDay(day: DateData): void;
+}
+
+// The month-calendar kit stays out of the channel body's chunk until a day is first picked.
+const loadMonthCalendar = () => import('./MonthCalendar');
+
+export const PANEL_HEIGHT = 355;
+
+/** The guide's day picker: a bottom sheet holding a month calendar. */
+export function calendar({ visible, current, minDate, maxDate, onClose, onSelectDay }: CalendarModalProps) {
+  // The month is drawn only once the sheet has finished sliding, and dropped once it has gone.
+  const [monthShown, setMonthShown] = useState(false);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setMonthShown(visible));
+    return () => task.cancel();
+  }, [visible]);
+  const kit = useDeferredPart(loadMonthCalendar, visible);
+  const MonthCalendar = kit?.MonthCalendar;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Đóng lịch" />
+        <View style={styles.panel} testID="guide-calendar-panel">
+          {!MonthCalendar ? (
+            <View style={styles.waiting}>
+              <BounceSpinner size={30} color="#1E88E5" />
+            </View>
+          ) : monthShown ? (
+            <MonthCalendar current={current} minDate={minDate} maxDate={maxDate} onSelectDay={onSelectDay} />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const CalendarModal = memo(calendar);
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { height: PANEL_HEIGHT, width: '100%', backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingTop: 8 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+// The month calendar of the guide's day picker. This module carries the calendar kit, so
+// it is fetched only when the picker first opens; loading it makes "vn" every calendar's locale.
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+
+const MONTHS = Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`);
+
+LocaleConfig.locales.vn = {
+  monthNames: MONTHS,
+  monthNamesShort: MONTHS,
+  dayNames: ['Chủ nhật', 'Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7'],
+  dayNamesShort: ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'],
+};
+LocaleConfig.defaultLocale = 'vn';
+
+export type { DateData } from 'react-native-calendars';
+
+export interface MonthCalendarProps {
+  /** The selected day, "YYYY-MM-DD"; the calendar opens on its month. */
+  current: string;
+  minDate: string;
+  maxDate: string;
+  onSelectDay(day: DateData): void;
+}
+
+const SELECTED = '#1E88E5';
+
+export function MonthCalendar({ current, minDate, maxDate, onSelectDay }: MonthCalendarProps) {
+  return (
+    <Calendar
+      testID="guide-calendar"
+      current={current}
+      minDate={minDate}
+      maxDate={maxDate}
+      markedDates={{ [current]: { selected: true, selectedColor: SELECTED } }}
+      monthFormat="MMMM - yyyy"
+      firstDay={1}
+      showWeekNumbers
+      hideExtraDays={false}
+      disableAllTouchEventsForDisabledDays
+      onDayPress={onSelectDay}
+      theme={{ selectedDayBackgroundColor: SELECTED, todayTextColor: SELECTED, arrowColor: SELECTED }}
+    />
+  );
+}
