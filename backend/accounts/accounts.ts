@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { UserProfile } from '../../src/api/records';
-import { SEED_ACCOUNTS } from '../fixtures/accounts';
+import { SEED_ACCOUNTS, SEED_SOCIAL_ACCOUNTS } from '../fixtures/accounts';
 import { BackendState, defineSlice } from '../state';
 import { hashPasswordSync } from './passwords';
 
@@ -47,6 +47,16 @@ function seedAccounts(): Map<string, Account> {
       passwordHash: seedHashes?.[index],
       isActive: seed.is_active,
       loginMethod: 'email',
+    });
+  });
+  SEED_SOCIAL_ACCOUNTS.forEach((seed, index) => {
+    accounts.set(emailKey(seed.email), {
+      id: `s${String(index + 1).padStart(7, '0')}`,
+      email: seed.email,
+      firstName: seed.first_name,
+      lastName: seed.last_name,
+      isActive: true,
+      loginMethod: seed.provider,
     });
   });
   return accounts;

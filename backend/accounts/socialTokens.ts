@@ -1,9 +1,10 @@
 // Tokens of the social sign-in kits that the tests hand out: each stands for one e-mail
 // address at one provider, the way the provider's token check would answer.
+import type { SocialProvider } from '../../src/platform/socialSignIn/types';
 import { BackendState, defineSlice } from '../state';
 
-export const SOCIAL_PROVIDERS = ['google', 'facebook', 'apple'] as const;
-export type SocialProvider = (typeof SOCIAL_PROVIDERS)[number];
+// The app and the backend know the same providers.
+export { SOCIAL_PROVIDERS, type SocialProvider } from '../../src/platform/socialSignIn/types';
 
 export interface SocialIdentity {
   email: string;

@@ -3,9 +3,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { isValidEmail } from '../accounts/accounts';
+import { registerIdentity } from '../accounts/identityProvider';
 import { mailsTo } from '../accounts/mailbox';
 import { registerSocialToken, SOCIAL_PROVIDERS, SocialProvider } from '../accounts/socialTokens';
-import { listTvCodes, registerTvCode } from '../accounts/tvCodes';
+import { issueTvCode, listTvCodes, registerTvCode } from '../accounts/tvCodes';
 import type { RouteOptions } from '../context';
 import { sendMessage } from '../http';
 
@@ -30,10 +31,12 @@ const socialTokenSchema = {
   additionalProperties: false,
 } as const;
 
+const { token: _token, ...identityProperties } = socialTokenSchema.properties;
+const socialIdentitySchema = { ...socialTokenSchema, properties: identityProperties, required: ['provider', 'email'] } as const;
+
 const tvCodeSchema = {
   type: 'object',
   properties: { code: { type: 'string', pattern: '^[A-Za-z0-9]{6}$' } },
-  required: ['code'],
   additionalProperties: false,
 } as const;
 
@@ -53,9 +56,23 @@ export const accountControlRoutes: FastifyPluginAsync<RouteOptions> = async (app
     return done;
   });
 
-  // The television shows its code in capitals; the phone sends it in lower case.
-  app.post<{ Body: { code: string } }>('/__control/tv-codes', { schema: { body: tvCodeSchema } }, async (request) => {
-    return { ok: true, code: registerTvCode(ctx.state, request.body.code.toLowerCase()) };
+  // An identity that the provider's stand-in sign-in page offers, as its signed-in user would.
+  app.post<{ Body: Omit<SocialTokenBody, 'token'> }>(
+    '/__control/social-identities',
+    { schema: { body: socialIdentitySchema } },
+    async (request, reply) => {
+      const { provider, email, first_name, last_name } = request.body;
+      if (!isValidEmail(email)) return sendMessage(reply, 400, `Email không hợp lệ: "${email}".`);
+      const identity = registerIdentity(ctx.state, provider, { email: email.trim(), firstName: first_name, lastName: last_name });
+      return { ok: true, id: identity.id };
+    },
+  );
+
+  // The television shows its code in capitals; the phone sends it in lower case. Without
+  // a code the service issues a random one, as it would for a television asking.
+  app.post<{ Body: { code?: string } | undefined }>('/__control/tv-codes', { schema: { body: tvCodeSchema } }, async (request) => {
+    const given = request.body?.code;
+    return { ok: true, code: given === undefined ? issueTvCode(ctx.state) : registerTvCode(ctx.state, given.toLowerCase()) };
   });
 
   app.get('/__control/tv-codes', async () => listTvCodes(ctx.state));

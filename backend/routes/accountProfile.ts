@@ -7,6 +7,7 @@ import { isAcceptableName } from '../accounts/names';
 import { callerOf, formFieldsOf, requiredFields, sendAccountError, SUCCESS } from '../accounts/requests';
 import { dropResetCode } from '../accounts/resetCodes';
 import { endSessionsOf } from '../accounts/sessions';
+import { dropHistory } from '../catalogue/history';
 import type { RouteOptions } from '../context';
 
 export const accountProfileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
@@ -41,6 +42,7 @@ export const accountProfileRoutes: FastifyPluginAsync<RouteOptions> = async (app
     endSessionsOf(state, id);
     dropResetCode(state, id);
     dropActivationCodes(state, id);
+    dropHistory(state, id);
     return SUCCESS;
   });
 };

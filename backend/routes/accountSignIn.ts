@@ -6,6 +6,7 @@ import type { AccountRecord } from '../../src/api/records';
 import { Account, accountByEmail, addAccount, profileOf } from '../accounts/accounts';
 import { verifyPassword } from '../accounts/passwords';
 import { callerOf, formFieldsOf, requiredFields, sendAccountError } from '../accounts/requests';
+import { verifyIdentityToken } from '../accounts/identityProvider';
 import { createSession } from '../accounts/sessions';
 import { identityForToken, SocialProvider } from '../accounts/socialTokens';
 import { confirmTvCode, TV_CODE_PATTERN } from '../accounts/tvCodes';
@@ -37,7 +38,8 @@ export const accountSignInRoutes: FastifyPluginAsync<RouteOptions> = async (app,
       const form = formFieldsOf(request);
       const token = form.token;
       if (!token) return sendAccountError(reply, 'missingField');
-      const identity = identityForToken(state, provider, token);
+      // A token handed out by the control API, or one the stand-in sign-in page signed.
+      const identity = identityForToken(state, provider, token) ?? verifyIdentityToken(state, provider, token);
       if (!identity) return sendAccountError(reply, 'socialSignInFailed');
       const account =
         accountByEmail(state, identity.email) ??

@@ -34,6 +34,17 @@ export interface DeploymentSettings {
   remoteConfigUrl: string;
   /** Answers the asking device's public IP address as plain text. */
   publicIpUrl: string;
+  /** Google sign-in's web client identifier, one per system. */
+  googleWebClientIdIos: string;
+  googleWebClientIdAndroid: string;
+  /** Apple's web sign-in on Android: the service identifier and where Apple returns to. */
+  appleServiceClientId: string;
+  appleRedirectUri: string;
+  /** Origin of the social providers' sign-in pages that the browser build opens. */
+  identityPageOrigin: string;
+  /** The product's privacy-policy page and the broadcaster's introduction page. */
+  privacyPolicyUrl: string;
+  aboutUrl: string;
 }
 
 export type SettingName = keyof DeploymentSettings;
@@ -94,9 +105,16 @@ export function settingDefaults(localOrigin: string): DeploymentSettings {
     unfilteredPersonalMenuId: SAMPLE_IDS.unfilteredPersonalMenuId,
     appStoreProductUrl: `${localOrigin}/store/apple/app/morvu/id1500000001`,
     trackingDefaultOrigin: `${localOrigin}/tracking-server`,
-    radioPageUrl: `${localOrigin}/radio`,
+    radioPageUrl: `${localOrigin}/radio/phat-thanh`,
     remoteConfigUrl: `${localOrigin}/remote-config/v1/config`,
     publicIpUrl: `${localOrigin}/ip`,
+    googleWebClientIdIos: 'morvu-ios.apps.googleusercontent.example',
+    googleWebClientIdAndroid: 'morvu-android.apps.googleusercontent.example',
+    appleServiceClientId: 'vn.dral.morvu.signin',
+    appleRedirectUri: `${localOrigin}/identity/apple/callback`,
+    identityPageOrigin: localOrigin,
+    privacyPolicyUrl: `${localOrigin}/chinh-sach-bao-mat`,
+    aboutUrl: `${localOrigin}/gioi-thieu`,
   };
 }
 
@@ -131,6 +149,13 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   radioPageUrl: 'EXPO_PUBLIC_RADIO_PAGE_URL',
   remoteConfigUrl: 'EXPO_PUBLIC_REMOTE_CONFIG_URL',
   publicIpUrl: 'EXPO_PUBLIC_PUBLIC_IP_URL',
+  googleWebClientIdIos: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_IOS',
+  googleWebClientIdAndroid: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_ANDROID',
+  appleServiceClientId: 'EXPO_PUBLIC_APPLE_SERVICE_CLIENT_ID',
+  appleRedirectUri: 'EXPO_PUBLIC_APPLE_REDIRECT_URI',
+  identityPageOrigin: 'EXPO_PUBLIC_IDENTITY_PAGE_ORIGIN',
+  privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+  aboutUrl: 'EXPO_PUBLIC_ABOUT_URL',
 };
 
 /** Overrides the defaults with the non-empty values found in `env`. */

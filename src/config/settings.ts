@@ -33,6 +33,13 @@ const fromBuild = {
   radioPageUrl: process.env.EXPO_PUBLIC_RADIO_PAGE_URL,
   remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   publicIpUrl: process.env.EXPO_PUBLIC_PUBLIC_IP_URL,
+  googleWebClientIdIos: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_IOS,
+  googleWebClientIdAndroid: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_ANDROID,
+  appleServiceClientId: process.env.EXPO_PUBLIC_APPLE_SERVICE_CLIENT_ID,
+  appleRedirectUri: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI,
+  identityPageOrigin: process.env.EXPO_PUBLIC_IDENTITY_PAGE_ORIGIN,
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  aboutUrl: process.env.EXPO_PUBLIC_ABOUT_URL,
 };
 
 /** Every deployment setting of this build, read once when the code loads. */

@@ -2,8 +2,11 @@ import { CardStyleInterpolators, createStackNavigator, StackNavigationOptions } 
 
 import { HOME_STACK_ROUTE, RootStackParamList, RouteNames } from '../../config/RouteNames';
 import { appOS } from '../../platform/os';
-import PlayerScreen from '../../player/PlayerScreen';
+import { deferredScreen } from './deferredScreen';
 import HomeStackScreen from './HomeStackScreen';
+
+// The first screen never draws it: it is fetched when first opened.
+const PlayerScreen = deferredScreen(() => import('../../player/PlayerScreen'), 'PlayerScreen');
 
 const RootStack = createStackNavigator<RootStackParamList>();
 

@@ -1,0 +1,2 @@
+export * from './ProfileBox';
+export { default } from './ProfileBox';
