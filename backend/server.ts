@@ -17,7 +17,7 @@ import { hlsRoutes } from './routes/hls';
 import { API_ROUTES, SERVICE_ROUTES } from './routes/index';
 import { outsideServiceControlRoutes } from './routes/outsideServiceControl';
 import { appServicesControlRoutes } from './routes/appServicesControl';
-import { webRoutes } from './routes/web';
+import { unreadableAddressAnswer, webRoutes } from './routes/web';
 import { Environment, settingsFromEnv } from './settings';
 import { BackendState } from './state';
 
@@ -30,12 +30,13 @@ export interface ServerOptions {
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const ctx = createContext(opts.mode, new BackendState(), settingsFromEnv(opts.env ?? process.env));
   const app = Fastify({
     logger: false,
     // Refuse unknown fields instead of dropping them silently.
     ajv: { customOptions: { removeAdditional: false } },
+    frameworkErrors: unreadableAddressAnswer(ctx, opts.webRoot),
   });
-  const ctx = createContext(opts.mode, new BackendState(), settingsFromEnv(opts.env ?? process.env));
   const testable = opts.mode !== 'production';
 
   // Hook order matters: copy the headers first, read the body, then faults, then the signature.

@@ -1,40 +1,45 @@
+import { signInDeviceFields } from '../account/session/signInDevice';
 import { Settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { appOS } from '../platform/os';
 import { pushMessaging } from '../platform/pushMessaging';
-import { FETCH, FETCH_STORE } from './ApiClient';
+import { FETCH, FETCH_STORE, type FetchRequest } from './ApiClient';
+import { fitAnswer } from './answerShape';
 import { FETCH_ADS } from './FetchAds';
-import { FETCH_AUTH } from './FetchAuth';
+import { FETCH_AUTH, type FetchAuthRequest } from './FetchAuth';
 import { FETCH_TRACKING } from './FetchTracking';
 import { serializeFormData } from './formData';
 import { httpFetch } from '../platform/http';
-import type {
-  AccountRecord,
-  AdsConfig,
-  BannerAdsPositions,
-  CatchupPlayInfo,
-  ChannelList,
-  ContentDetail,
-  ContentItem,
-  ContentReport,
-  DomainConfig,
-  EpgDay,
-  GeoConfig,
-  LiveEventInfo,
-  MenuItem,
-  Page,
-  PagedList,
-  PersonPage,
-  PlayInfo,
-  RegisterResult,
-  RelatedList,
-  ReportReason,
-  Ribbon,
-  SearchGroup,
-  SeasonDetail,
-  ServerTime,
-  UserProfile,
-} from './records';
+import type { AdsConfig, ContentReport } from './records';
+import {
+  AccountRecordSchema,
+  AdsConfigSchema,
+  BannerAdsPositionsSchema,
+  DomainConfigSchema,
+  GeoConfigSchema,
+  RegisterResultSchema,
+  ReportReasonSchema,
+  ServerTimeSchema,
+  UserProfileSchema,
+} from './records/accountSchemas';
+import {
+  CatchupPlayInfoSchema,
+  ChannelListSchema,
+  ContentDetailSchema,
+  ContentItemSchema,
+  EpgDaySchema,
+  LiveEventInfoSchema,
+  MenuItemSchema,
+  PageSchema,
+  pagedListOf,
+  PersonPageSchema,
+  PlayInfoSchema,
+  RelatedListSchema,
+  RibbonSchema,
+  SearchGroupSchema,
+  SeasonDetailSchema,
+} from './records/contentSchemas';
+import { listOf, type RecordSchema } from './records/shape';
 import { requestTimeZone } from './signing';
 import { adsUserAgent, customUserAgent, getUserAgent } from './userAgent';
 
@@ -49,44 +54,57 @@ const PLAY_SUFFIX = '&platform=mobile&drm_ver=2';
 const zoneQuery = () => `timezone=${seg(requestTimeZone())}`;
 const ua = () => ({ 'User-Agent': getUserAgent() });
 
+// Every answer that is read is checked against its record's shape here, before any
+// caller (or the persisted store) sees it; one that does not fit is a failed request.
+const fetchAs = <T>(schema: RecordSchema<T>, request: FetchRequest): Promise<T> =>
+  FETCH<unknown>(request).then(fitAnswer(schema, request.path));
+const fetchAuthAs = <T>(schema: RecordSchema<T>, request: FetchAuthRequest): Promise<T> =>
+  FETCH_AUTH<unknown>(request).then(fitAnswer(schema, request.path));
+
+const MenuListSchema = listOf(MenuItemSchema);
+const SearchGroupListSchema = listOf(SearchGroupSchema);
+const ReasonListSchema = listOf(ReportReasonSchema);
+const RibbonListSchema = listOf(RibbonSchema);
+const ContentPageSchema = pagedListOf(ContentItemSchema);
+
 // Content endpoints, signed.
 
-export const getmenu = (platformId: string) => FETCH<MenuItem[]>({ path: `/cm/menu/${seg(platformId)}/` });
+export const getmenu = (platformId: string) => fetchAs(MenuListSchema, { path: `/cm/menu/${seg(platformId)}/` });
 
-export const getPage = (menuId: string) => FETCH<Page>({ path: `/cm/page/${seg(menuId)}/` });
+export const getPage = (menuId: string) => fetchAs(PageSchema, { path: `/cm/page/${seg(menuId)}/` });
 
-export const getSpecialPage = (slug: string) => FETCH<Page>({ path: `/cm/special-page/${seg(slug)}/` });
+export const getSpecialPage = (slug: string) => fetchAs(PageSchema, { path: `/cm/special-page/${seg(slug)}/` });
 
 export const getRibbonDetail = (ribbonId: string, page: number) =>
-  FETCH<PagedList<ContentItem>>({ path: `/cm/ribbon/${seg(ribbonId)}/?page=${seg(page)}&limit=20` });
+  fetchAs(ContentPageSchema, { path: `/cm/ribbon/${seg(ribbonId)}/?page=${seg(page)}&limit=20` });
 
-export const getAllChannel = () => FETCH<ChannelList>({ path: `/cm/ribbon/${seg(Settings.allChannelsRibbonId)}/` });
+export const getAllChannel = () => fetchAs(ChannelListSchema, { path: `/cm/ribbon/${seg(Settings.allChannelsRibbonId)}/` });
 
 export const searchGroup = (keyword: string, type = 'all', limit = 20, page = 0) =>
-  FETCH<SearchGroup[]>({
+  fetchAs(SearchGroupListSchema, {
     path: `/cm/search_group/?keyword=${encodeURIComponent(keyword.trim())}&type=${seg(type)}&limit=${seg(limit)}&page=${seg(page)}`,
   });
 
 export async function getDetailEntity(id: string) {
   const headers = { ...ua(), 'Custom-User-Agent': await customUserAgent() };
-  return FETCH<ContentDetail>({ path: `/cm/get_detail/${seg(id)}/?${zoneQuery()}`, headers });
+  return fetchAs(ContentDetailSchema, { path: `/cm/get_detail/${seg(id)}/?${zoneQuery()}`, headers });
 }
 
-export const getSeasonDetail = (id: string) => FETCH<SeasonDetail>({ path: `/cm/get_season_by_id/${seg(id)}/` });
+export const getSeasonDetail = (id: string) => fetchAs(SeasonDetailSchema, { path: `/cm/get_season_by_id/${seg(id)}/` });
 
 export const getSeasonDetailV2 = (id: string) =>
-  FETCH<SeasonDetail>({ path: `/cm/episodes_by_season_id/${seg(id)}/?${zoneQuery()}` });
+  fetchAs(SeasonDetailSchema, { path: `/cm/episodes_by_season_id/${seg(id)}/?${zoneQuery()}` });
 
-export const getRelate = (contentId: string) => FETCH<RelatedList>({ path: `/cm/related/${seg(contentId)}/` });
+export const getRelate = (contentId: string) => fetchAs(RelatedListSchema, { path: `/cm/related/${seg(contentId)}/` });
 
 export const getHastagDetail = (hashtag: string, page: number) =>
-  FETCH<PagedList<ContentItem>>({ path: `/cm/search_hashtags/${seg(hashtag)}/?page=${seg(page)}&limit=20` });
+  fetchAs(ContentPageSchema, { path: `/cm/search_hashtags/${seg(hashtag)}/?page=${seg(page)}&limit=20` });
 
 export const getLinkPlayInfo = (contentId: string) =>
-  FETCH<PlayInfo>({ path: `/cm/get_play_info/${seg(contentId)}/?${zoneQuery()}${PLAY_SUFFIX}`, headers: ua() });
+  fetchAs(PlayInfoSchema, { path: `/cm/get_play_info/${seg(contentId)}/?${zoneQuery()}${PLAY_SUFFIX}`, headers: ua() });
 
 export const getLinkPlayCachup = (id: string, entity_id: string, link_play: string) =>
-  FETCH<CatchupPlayInfo>({
+  fetchAs(CatchupPlayInfoSchema, {
     path: `/cm/get_epg_play_info/?${zoneQuery()}${PLAY_SUFFIX}`,
     method: 'POST',
     headers: ua(),
@@ -94,24 +112,24 @@ export const getLinkPlayCachup = (id: string, entity_id: string, link_play: stri
   });
 
 export const getEpg = ({ channel_id, schedule_date }: { channel_id: string; schedule_date: string }) =>
-  FETCH<EpgDay>({
+  fetchAs(EpgDaySchema, {
     path: `/cm/epg/?channel_id=${seg(channel_id)}&schedule_date=${seg(schedule_date)}${PLAY_SUFFIX}`,
     headers: ua(),
   });
 
 export const getUpdateLiveEvent = (contentId: string) =>
-  FETCH<LiveEventInfo>({ path: `/cm/get_live_event_info/${seg(contentId)}` });
+  fetchAs(LiveEventInfoSchema, { path: `/cm/get_live_event_info/${seg(contentId)}` });
 
-export const getServerTime = () => FETCH<ServerTime>({ path: '/cm/now/' });
+export const getServerTime = () => fetchAs(ServerTimeSchema, { path: '/cm/now/' });
 
-export const getDomainConfig = () => FETCH<DomainConfig>({ path: '/cm/domainconfig/' });
+export const getDomainConfig = () => fetchAs(DomainConfigSchema, { path: '/cm/domainconfig/' });
 
 export const getBannerAdsConfig = () =>
-  FETCH<BannerAdsPositions>({ path: '/cm/ads/get_display_publisher_per_position/?platform=MB_APP' });
+  fetchAs(BannerAdsPositionsSchema, { path: '/cm/ads/get_display_publisher_per_position/?platform=MB_APP' });
 
-export const getGeoConfig = () => FETCH<GeoConfig>({ path: '/cm/check-geo' });
+export const getGeoConfig = () => fetchAs(GeoConfigSchema, { path: '/cm/check-geo' });
 
-export const getReseaonList = () => FETCH<ReportReason[]>({ path: '/cm/reasons/' });
+export const getReseaonList = () => fetchAs(ReasonListSchema, { path: '/cm/reasons/' });
 
 export const postReport = (report: ContentReport) =>
   FETCH<unknown>({ path: '/cm/report/', method: 'POST', headers: { 'Content-Type': 'application/json' }, body: report });
@@ -121,8 +139,10 @@ export const postReport = (report: ContentReport) =>
 const loginPlatform = () => (appOS === 'ios' ? 'ios' : 'android');
 
 export async function login({ email, password }: { email: string; password: string }) {
-  const device_name = await deviceInfo.getDeviceName();
-  const push_token = await pushMessaging.getToken();
+  const { device_name, push_token } = await signInDeviceFields({
+    deviceName: () => deviceInfo.getDeviceName(),
+    pushToken: () => pushMessaging.getToken(),
+  });
   const form = serializeFormData({
     email,
     password,
@@ -132,20 +152,20 @@ export async function login({ email, password }: { email: string; password: stri
     push_token,
     platform: loginPlatform(),
   });
-  return FETCH_AUTH<AccountRecord>({ path: '/cas/login/email', method: 'POST', body: form });
+  return fetchAuthAs(AccountRecordSchema, { path: '/cas/login/email', method: 'POST', body: form });
 }
 
 export const loginGoogle = ({ token }: { token: string }) =>
-  FETCH_AUTH<AccountRecord>({ path: '/cas/login/google', method: 'POST', body: serializeFormData({ token }) });
+  fetchAuthAs(AccountRecordSchema, { path: '/cas/login/google', method: 'POST', body: serializeFormData({ token }) });
 
 export const loginFacebook = ({ token }: { token: string }) =>
-  FETCH_AUTH<AccountRecord>({ path: '/cas/login/facebook', method: 'POST', body: serializeFormData({ token }) });
+  fetchAuthAs(AccountRecordSchema, { path: '/cas/login/facebook', method: 'POST', body: serializeFormData({ token }) });
 
 export const loginApple = (fields: { token: string; first_name: string; last_name: string; device: string }) =>
-  FETCH_AUTH<AccountRecord>({ path: '/cas/login/apple/base', method: 'POST', body: serializeFormData(fields) });
+  fetchAuthAs(AccountRecordSchema, { path: '/cas/login/apple/base', method: 'POST', body: serializeFormData(fields) });
 
 export const register = (fields: { last_name: string; first_name: string; email: string; password: string }) =>
-  FETCH_AUTH<RegisterResult>({ path: '/cas/register/email/', method: 'POST', body: serializeFormData(fields) });
+  fetchAuthAs(RegisterResultSchema, { path: '/cas/register/email/', method: 'POST', body: serializeFormData(fields) });
 
 export const forgotPassword = ({ email }: { email: string }) =>
   FETCH_AUTH<unknown>({ path: '/cas/password/forget_password', method: 'POST', body: serializeFormData({ email }) });
@@ -165,10 +185,10 @@ export const changePassword = (fields: { old_password: string; password: string;
     isRequireToken: true,
   });
 
-export const getProfile = () => FETCH_AUTH<UserProfile>({ path: '/cas/profile', isRequireToken: true });
+export const getProfile = () => fetchAuthAs(UserProfileSchema, { path: '/cas/profile', isRequireToken: true });
 
 export const changeProfile = (fields: { first_name: string; last_name: string }) =>
-  FETCH_AUTH<UserProfile>({ path: '/cas/profile/', method: 'POST', body: serializeFormData(fields), isRequireToken: true });
+  fetchAuthAs(UserProfileSchema, { path: '/cas/profile/', method: 'POST', body: serializeFormData(fields), isRequireToken: true });
 
 export const resendActiveMail = ({ email }: { email: string }) =>
   FETCH_AUTH<unknown>({
@@ -189,7 +209,7 @@ export const loginTVCheckCode = ({ code }: { code: string }) =>
   });
 
 export const getHistory = (page: number) =>
-  FETCH_AUTH<PagedList<ContentItem>>({ path: `/cm/progress/?page=${seg(page)}&limit=20`, isRequireToken: true });
+  fetchAuthAs(ContentPageSchema, { path: `/cm/progress/?page=${seg(page)}&limit=20`, isRequireToken: true });
 
 export const saveHistory = ({ content_id, progress }: { content_id: string; progress: number | string }) =>
   FETCH_AUTH<unknown>({
@@ -203,20 +223,20 @@ export const detailEntityHistory = (contentId: string) =>
   FETCH_AUTH<unknown>({ path: `/cm/progress-detail/${seg(contentId)}/`, method: 'DELETE', isRequireToken: true });
 
 export const getPersonalRecent = (menuId?: string | null) =>
-  FETCH_AUTH<Ribbon[]>({
+  fetchAuthAs(RibbonListSchema, {
     path: menuId ? `/cm/personal-ribbons/?menu_id=${seg(menuId)}` : '/cm/personal-ribbons/',
     isRequireToken: true,
   });
 
 export const getPeopleDetail = (peopleId: string, page = 0, limit = 20) =>
-  FETCH_AUTH<PersonPage>({ path: `/cm/artist/${seg(peopleId)}/contents/?page=${seg(page)}&limit=${seg(limit)}` });
+  fetchAuthAs(PersonPageSchema, { path: `/cm/artist/${seg(peopleId)}/contents/?page=${seg(page)}&limit=${seg(limit)}` });
 
 // Other services.
 
-export const getAdsConfig = (contentId: string) =>
-  FETCH_ADS<AdsConfig>(`${Settings.adsServerOrigin}/api/configs/getAdConfig?videoId=${seg(contentId)}`, 'GET', {
-    'user-agent': adsUserAgent(),
-  });
+export function getAdsConfig(contentId: string): Promise<AdsConfig> {
+  const url = `${Settings.adsServerOrigin}/api/configs/getAdConfig?videoId=${seg(contentId)}`;
+  return FETCH_ADS<unknown>(url, 'GET', { 'user-agent': adsUserAgent() }).then(fitAnswer(AdsConfigSchema, url));
+}
 
 export const trackingVH = (url: string, path: string, body: unknown) =>
   FETCH_TRACKING({ path: `${url}/${path}`, method: 'POST', body });

@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { OUTER_ROUTE } from '../config/RouteNames';
 import { analytics } from '../platform/analytics';
 import { errorReportingKit } from '../platform/errorReporting';
+import { orientation } from '../platform/orientation';
 import { pushMessaging } from '../platform/pushMessaging';
 import { setPath } from '../store';
 import type { AppDispatch, RootState } from '../store';
@@ -38,6 +39,8 @@ function App() {
   };
 
   useEffect(() => {
+    // The app declares every orientation for the player's full screen; it starts in portrait.
+    orientation.lockPortrait().catch(() => undefined);
     void requestUserPermission(pushMessaging);
     void onAppBootstrap(pushMessaging, store.getState().app.firebaseToken, dispatch);
     SentryService.initialize(navigationIntegration);

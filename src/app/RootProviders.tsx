@@ -5,12 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import ErrorBoundary from '../components/common/ErrorBoundary';
 import { AlertHost } from '../platform/alerts';
 import { appForeground } from '../platform/appState';
 import { focusListenerFrom } from '../platform/appState/requestCacheFocus';
 import { InAppNotificationProvider } from '../platform/inAppNotification';
-import { DetailModalComponent } from '../detail/DetailModalComponent';
-import { persistor, store } from '../store';
+import { DetailSheetShell } from '../detail/DetailSheetShell';
+import { persistor, resetPlayer, store } from '../store';
 import App from './App';
 
 // The app's return to the foreground (app state on phones, page visibility in the browser)
@@ -20,6 +21,9 @@ focusManager.setEventListener(focusListenerFrom(appForeground));
 // One request cache for the app's life. Only the queries that ask for it (the home,
 // hot-news and special pages) fetch again on a return to the foreground.
 const queryClient = new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });
+
+// A sheet that failed closes with its content, so the next selection opens afresh.
+const closeSheet = () => store.dispatch(resetPlayer());
 
 export default function RootProviders() {
   return (
@@ -32,7 +36,9 @@ export default function RootProviders() {
                 <App />
               </InAppNotificationProvider>
             </SafeAreaProvider>
-            <DetailModalComponent />
+            <ErrorBoundary area="detail-sheet" style={StyleSheet.absoluteFill} onClose={closeSheet}>
+              <DetailSheetShell />
+            </ErrorBoundary>
             <AlertHost />
           </QueryClientProvider>
         </PersistGate>

@@ -1,22 +1,29 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useHomePage } from '../api/queries/homePage';
+import RetryView from '../components/common/RetryView';
 import type { RootState } from '../store';
-import { IRatio } from '../utils/layoutTables';
-import { buildHomeSections, HomeSection, sectionExtent, sectionKey } from './homeSections';
+import { buildHomeSections, firstSectionTop, HomeSection, sectionKey } from './homeSections';
 import HomeStyles from './HomeStyles';
 import SectionItem from './SectionItem';
 
 const AnimatedFlatList = Animated.FlatList<HomeSection>;
 
+const HOME_FIRST_ROWS = 4;
+const HOME_ROWS_PER_BATCH = 3;
+/** In screens: the visible one and about one above and one below. */
+const HOME_WINDOW_SCREENS = 3;
+
 export interface BodyHomeProps {
   /** Receives every scroll and drag-start event of the list (runs on the display thread). */
   scrollHandler?: React.ComponentProps<typeof AnimatedFlatList>['onScroll'];
 }
+
+export const HOME_PAGE_FAILED_MESSAGE = 'Không tải được trang.';
 
 export default function BodyHome(props: BodyHomeProps) {
   // Read once: the handler is bound to the list for the body's whole life.
@@ -36,26 +43,19 @@ export default function BodyHome(props: BodyHomeProps) {
   if (query.data || query.isError) firstLoadDone.current = true;
   const firstLoad = !firstLoadDone.current;
   const { top, bottom } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
 
-  const layout = useMemo(() => {
-    const offsets: number[] = [];
-    let offset = top;
-    const extents = sections.map((section) => {
-      offsets.push(offset);
-      const extent = sectionExtent(section.type, width, IRatio.poster);
-      offset += extent;
-      return extent;
-    });
-    return { offsets, extents };
-  }, [sections, top, width]);
-
-  if (firstLoad || (query.isLoading && !query.data)) {
+  // Also while "Thử lại" asks again for a page that failed.
+  if (firstLoad || (query.isFetching && !query.data)) {
     return (
       <Animated.View exiting={FadeOut} style={HomeStyles.loading} testID="home-loading">
         <ActivityIndicator color="#FFFFFF" size={30} />
       </Animated.View>
     );
+  }
+
+  // A page that could not be had, after the request cache's retries: say so and offer to ask again.
+  if (query.isError && !query.data) {
+    return <RetryView message={HOME_PAGE_FAILED_MESSAGE} onRetry={() => void query.refetch()} testID="home-failed" />;
   }
 
   const listKey = `home_body_${menuId ?? ''}`;
@@ -67,9 +67,16 @@ export default function BodyHome(props: BodyHomeProps) {
         data={sections}
         keyExtractor={(section, index) => sectionKey(menuId ?? '', section, index)}
         renderItem={({ item }) => <SectionItem item={item} isDisplay />}
-        getItemLayout={(_data, index) => ({ length: layout.extents[index] ?? 0, offset: layout.offsets[index] ?? 0, index })}
+        // Windowed: the rows about one screen above and below stay mounted, the rest give way
+        // to spacers of their measured size. Rows are measured rather than sized by kind: the
+        // drawn heights vary with the cells' shape and the titles' lines, and a spacer of the
+        // wrong size would make the page jump as rows leave. The first batch holds the carousel,
+        // the two placeholders and the first ribbon, and no more: it is drawn in one go.
+        initialNumToRender={HOME_FIRST_ROWS}
+        maxToRenderPerBatch={HOME_ROWS_PER_BATCH}
+        windowSize={HOME_WINDOW_SCREENS}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: top, paddingBottom: bottom + 20 }}
+        contentContainerStyle={{ paddingTop: firstSectionTop(sections, top), paddingBottom: bottom + 20 }}
         onScroll={scrollHandler}
         scrollEventThrottle={16}
         refreshControl={

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useDispatch } from 'react-redux';
@@ -12,6 +13,7 @@ import { setContentId } from '../store';
 import type { AppDispatch } from '../store';
 import { bannerLayout, bannerPicture } from './bannerLayout';
 import PaginationItem from './PaginationItem';
+import { useSlideTabIndex } from './useSlideTabIndex';
 
 const AUTOPLAY_MS = 6000;
 const TRANSITION_MS = 1200;
@@ -21,14 +23,24 @@ const FADE = '#121212';
 // Decided once: the device does not change class while the app runs.
 const isTablet = (Platform.OS === 'ios' && Platform.isPad) || deviceInfo.isTablet();
 
-function Slide({ banner, width, height, tablet }: { banner: BannerItem; width: number; height: number; tablet: boolean }) {
+interface SlideProps {
+  banner: BannerItem;
+  width: number;
+  height: number;
+  tablet: boolean;
+  relativeProgress: SharedValue<number>;
+}
+
+function Slide({ banner, width, height, tablet, relativeProgress }: SlideProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const tabIndex = useSlideTabIndex(relativeProgress);
   const picture = bannerPicture(banner, tablet);
   const logo = banner.images?.content_logo;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={banner.title ?? 'Banner'}
+      tabIndex={tabIndex}
       onPress={() => dispatch(setContentId(banner.id, banner.type, 0))}
       style={{ width, height }}
     >
@@ -81,7 +93,9 @@ function CarouselBanner({ props: banners }: CarouselBannerProps) {
           gesture.activeOffsetX([-10, 10]);
         }}
         keyExtractor={(banner, index) => banner.id ?? String(index)}
-        renderItem={({ item }) => <Slide banner={item} width={width} height={height} tablet={tablet} />}
+        renderItem={({ item, relativeProgress }) => (
+          <Slide banner={item} width={width} height={height} tablet={tablet} relativeProgress={relativeProgress} />
+        )}
       />
       <View style={styles.dots} pointerEvents="none" testID="home-banner-dots">
         {banners.map((banner, index) => (

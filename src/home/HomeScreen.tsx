@@ -10,11 +10,12 @@ import { useInAppNotification } from '../platform/inAppNotification';
 import { getLaunchLink } from '../platform/links';
 import { isIOS } from '../platform/os';
 import { pushMessaging } from '../platform/pushMessaging';
+import { showToast } from '../platform/toast';
 import { setRatingModal } from '../store';
 import type { AppDispatch, RootState } from '../store';
 import { BodyHome, HeaderHome, ModalMenu, ModalMenuHandle } from './HomeComponents';
 import HomePrompts, { InAppMessage } from './HomePrompts';
-import { inAppMessageKey } from './homeRouting';
+import { inAppMessageKey, LINK_NOT_FOUND_TEXT } from './homeRouting';
 import { gestureStartFromScrolls, nextHeaderState } from './headerState';
 import HomeStyles from './HomeStyles';
 import LookupOverlay from './LookupOverlay';
@@ -62,7 +63,8 @@ export default function HomeScreen() {
       push: pushMessaging,
       getLaunchLink,
       isLogin: () => store.getState().account.isLogin,
-      lookup: (key) => lookup(key, true),
+      lookup: (key, onMissing) => lookup(key, true, onMissing),
+      linkNotFound: () => showToast(LINK_NOT_FOUND_TEXT),
       navigate: (route) => {
         // Routes not registered for the current sign-in set are simply not handled.
         if (route.kind === 'tvLogin') navigation.navigate(RouteNames.TV_LOGIN, { code: route.code });

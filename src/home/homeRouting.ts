@@ -1,3 +1,4 @@
+import { ApiError } from '../api/errors';
 import type { PushMessage } from '../platform/pushMessaging/types';
 import type { DeepLinkTarget } from '../utils/deepLink';
 
@@ -17,6 +18,14 @@ export interface PushPayload {
 const payloadOf = (message: PushMessage | null | undefined): PushPayload | undefined => message?.data;
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** Told when the content a launch link names does not exist. */
+export const LINK_NOT_FOUND_TEXT = 'Không tìm thấy nội dung';
+
+/** Whether a lookup failed because the content does not exist, not because it could not be asked. */
+export function isMissingContent(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 404;
+}
 
 /** A sign-in code goes to the television sign-in only for a signed-in user; a guest signs in first. */
 export function routeForLaunchTarget(target: DeepLinkTarget | undefined, isLogin: boolean): HomeRoute | null {

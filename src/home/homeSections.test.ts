@@ -1,5 +1,5 @@
 import type { Ribbon } from '../api/records';
-import { buildHomeSections, HomePage, sectionKey } from './homeSections';
+import { buildHomeSections, firstSectionTop, HomePage, sectionKey } from './homeSections';
 
 const ribbon = (id: string, items = 1, extra: Partial<Ribbon> = {}): Ribbon => ({
   id,
@@ -81,5 +81,16 @@ describe('home sections', () => {
       'home_body_m1_1',
       'home_body_m1_A',
     ]);
+  });
+});
+
+describe('space above the first section', () => {
+  test.each<[string, HomePage, number, number]>([
+    ['a carousel runs under the header', { banners, ribbons: [ribbon('A')] }, 47, 47],
+    ['a first ribbon stays clear of the expanded header', { ribbons: [ribbon('A')] }, 47, 137],
+    ['without an inset as well', { banners: [], ribbons: [ribbon('A')] }, 0, 90],
+    ['an empty page', {}, 20, 110],
+  ])('%s', (_name, page, inset, expected) => {
+    expect(firstSectionTop(buildHomeSections(page, false), inset)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import type { BannerItem, Page, Ribbon } from '../api/records';
+import { headerHeight } from './headerState';
 
 /** The kinds of rows of the home body, in the backend's own wording ("precent" included). */
 export type HomeSectionType = 'banner' | 'menu' | 'firebaseToken' | 'bannerAds' | 'ribbon' | 'history' | 'precent';
@@ -48,9 +49,11 @@ export function sectionKey(menuId: string, section: HomeSection, index: number):
   return `home_body_${menuId}_${id ? id : index}`;
 }
 
-/** Row extents by type, so the list never measures a row. */
-export function sectionExtent(type: HomeSectionType, windowWidth: number, posterRatio: number): number {
-  if (type === 'banner') return windowWidth / posterRatio;
-  if (type === 'bannerAds') return 250;
-  return 211;
+/**
+ * Space above the first section. The carousel is meant to run under the translucent header,
+ * but a ribbon's title there could not be read: without a carousel the expanded header's
+ * height is left free.
+ */
+export function firstSectionTop(sections: readonly HomeSection[], topInset: number): number {
+  return sections[0]?.type === 'banner' ? topInset : headerHeight(-1, topInset);
 }

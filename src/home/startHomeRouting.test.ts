@@ -1,7 +1,8 @@
 import type { PushMessage } from '../platform/pushMessaging/types';
 import { resetLaunchSources } from './launchOnce';
 import { HomeRoutingDeps, startHomeRouting } from './startHomeRouting';
-import { inAppMessageKey } from './homeRouting';
+import { ApiError } from '../api/errors';
+import { inAppMessageKey, isMissingContent } from './homeRouting';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -36,6 +37,7 @@ function setup(options: { link?: string | null; launch?: PushMessage | null; isL
     },
     isLogin: () => options.isLogin ?? false,
     lookup: jest.fn(),
+    linkNotFound: jest.fn(),
     navigate: jest.fn(),
     showBanner: jest.fn(),
   };
@@ -57,7 +59,8 @@ describe('launch link', () => {
     const { deps } = setup({ link, isLogin });
     startHomeRouting(deps);
     await flush();
-    expect((deps.lookup as jest.Mock).mock.calls).toEqual(looked === undefined ? [] : [[looked]]);
+    // Only the link's own lookup tells the user when its content does not exist.
+    expect((deps.lookup as jest.Mock).mock.calls).toEqual(looked === undefined ? [] : [[looked, deps.linkNotFound]]);
     expect((deps.navigate as jest.Mock).mock.calls).toEqual(navigated === undefined ? [] : [[navigated]]);
   });
 
@@ -76,7 +79,7 @@ describe('launch link', () => {
     const second = setup({ link: 'morvuapp://entity/phim-a' });
     startHomeRouting(second.deps);
     await flush();
-    expect(second.deps.lookup).toHaveBeenCalledWith('phim-a');
+    expect(second.deps.lookup).toHaveBeenCalledWith('phim-a', second.deps.linkNotFound);
   });
 
   test('the launch link and the launch notification are routed once per process start', async () => {
@@ -85,7 +88,7 @@ describe('launch link', () => {
     const stop = startHomeRouting(first.deps);
     await flush();
     stop();
-    expect((first.deps.lookup as jest.Mock).mock.calls.sort()).toEqual([['phim-a'], ['phim-b']]);
+    expect((first.deps.lookup as jest.Mock).mock.calls.sort()).toEqual([['phim-a', first.deps.linkNotFound], ['phim-b']]);
     // the screen mounts again after a registration or a password reset
     const second = setup(options);
     startHomeRouting(second.deps);
@@ -149,4 +152,15 @@ test.each<[{ slug?: string | null; id?: string | null }, string | null]>([
   [{ id: null }, null],
 ])('the full-screen event %p looks up %p', (event, key) => {
   expect(inAppMessageKey(event)).toBe(key);
+});
+
+describe('a content that does not exist', () => {
+  test.each<[string, unknown, boolean]>([
+    ['a 404 answer', new ApiError('Request failed with status 404', 404, '{"message":"x"}'), true],
+    ['a server failure', new ApiError('Request failed with status 500', 500, ''), false],
+    ['an empty answer', new ApiError('Empty answer', 200, ''), false],
+    ['no connection', new Error('Network request failed'), false],
+  ])('%s → %p', (_name, error, missing) => {
+    expect(isMissingContent(error)).toBe(missing);
+  });
 });

@@ -8,8 +8,10 @@ export interface HomeRoutingDeps {
   getLaunchLink(): Promise<string | null>;
   /** Read when the link is routed, not when the screen mounts. */
   isLogin(): boolean;
-  /** Looks a content up with the lookup overlay on, then opens it. */
-  lookup(key: string): void;
+  /** Looks a content up with the lookup overlay on, then opens it; `onMissing` when it does not exist. */
+  lookup(key: string, onMissing?: () => void): void;
+  /** Tells the user that the launch link's content does not exist. */
+  linkNotFound(): void;
   navigate(route: Exclude<HomeRoute, { kind: 'lookup' }>): void;
   showBanner(banner: { title?: string; message?: string; onPress: () => void }): void;
 }
@@ -54,7 +56,7 @@ export function startHomeRouting(deps: HomeRoutingDeps): () => void {
     if (!active || !link) return;
     const route = routeForLaunchTarget(handleURL(link), deps.isLogin());
     if (!route) return;
-    if (route.kind === 'lookup') deps.lookup(route.key);
+    if (route.kind === 'lookup') deps.lookup(route.key, deps.linkNotFound);
     else deps.navigate(route);
   })();
 

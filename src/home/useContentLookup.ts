@@ -3,12 +3,13 @@ import { useDispatch } from 'react-redux';
 
 import { getDetailEntity } from '../api/BackendApi';
 import { setContentId } from '../store';
+import { isMissingContent } from './homeRouting';
 import type { AppDispatch } from '../store';
 
 /**
  * Looks a content up by slug or id and opens it in the detail sheet. Overlapping lookups
  * each open their own answer as it arrives; any lookup that ends clears the overlay.
- * A failure opens nothing and says nothing.
+ * A failure opens nothing; only a content that does not exist is told, to whoever asks.
  */
 export function useContentLookup() {
   const dispatch = useDispatch<AppDispatch>();
@@ -22,7 +23,7 @@ export function useContentLookup() {
   }, []);
 
   const lookup = useCallback(
-    (key: string, withOverlay: boolean) => {
+    (key: string, withOverlay: boolean, onMissing?: () => void) => {
       if (withOverlay) setOverlay(true);
       getDetailEntity(key).then(
         (detail) => {
@@ -30,8 +31,10 @@ export function useContentLookup() {
           setOverlay(false);
           dispatch(setContentId(detail.id, detail.type, 0));
         },
-        () => {
-          if (mounted.current) setOverlay(false);
+        (error: unknown) => {
+          if (!mounted.current) return;
+          setOverlay(false);
+          if (isMissingContent(error)) onMissing?.();
         },
       );
     },

@@ -14,6 +14,9 @@ export const VIEW_MORE_TEXT = 'Xem thêm';
 export const DELETED_TITLE = 'Thông báo';
 export const DELETED_MESSAGE = 'Đã xóa thành công.';
 
+/** In row widths: the visible part alone. */
+const ROW_WINDOW_WIDTHS = 1;
+
 export interface RibbonVerticalProps {
   /** The ribbon to draw. */
   props: Ribbon;
@@ -103,6 +106,10 @@ function RibbonVerticalView({
         keyExtractor={cellKey}
         renderItem={renderItem}
         initialNumToRender={4}
+        // Beyond the first cells only the visible ones stay mounted: a long ribbon never holds
+        // all its cells at once, and a page holds few cells in rows off the screen.
+        windowSize={ROW_WINDOW_WIDTHS}
+        maxToRenderPerBatch={4}
         showsHorizontalScrollIndicator={false}
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -1,7 +1,9 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePeoplePages } from '../api/queries/people';
 import type { ContentItem } from '../api/records';
+import { PagedGrid } from '../components/common/PagedGrid';
+import { usePaging } from '../components/common/usePaging';
 import AppConfig from '../config/AppConfig';
 import RibbonItem from '../ribbons/cells/RibbonItem';
 import { convertRolePeople } from '../utils/converters';
@@ -14,8 +16,6 @@ export const PEOPLE_HEADING = 'Đã tham gia';
 const AVATAR_SIZE = 89;
 const CELL_RATIO = 0.9;
 const GRID_SIDE = 16;
-/** Within this much of the visible length from the end, the next page is asked for. */
-const END_REACHED_AT = 0.7;
 
 export interface PeopleModalProps {
   peopleId: string | null;
@@ -28,13 +28,10 @@ export interface PeopleModalProps {
 /** One person and the contents they took part in; shows once the first page has arrived. */
 export default function PeopleModal({ peopleId, onClose, onPressItem, numColumns, itemWidth }: PeopleModalProps) {
   const pages = usePeoplePages(peopleId);
+  const paging = usePaging(pages);
   const first = peopleId ? pages.data?.pages[0] : undefined;
   if (!first) return null;
   const contents = pages.data?.pages.flatMap((page) => page.items ?? []) ?? [];
-
-  const loadMore = () => {
-    if (pages.hasNextPage && !pages.isFetching) void pages.fetchNextPage();
-  };
 
   return (
     // The system back button does nothing here: the arrow and a content are the only ways out.
@@ -46,17 +43,13 @@ export default function PeopleModal({ peopleId, onClose, onPressItem, numColumns
             {first.name}
           </Text>
         </View>
-        <FlatList
-          key={numColumns}
+        <PagedGrid
+          paging={paging}
           data={contents}
-          numColumns={numColumns}
-          keyExtractor={(item) => item.id}
-          initialNumToRender={20}
-          showsVerticalScrollIndicator={false}
+          columns={numColumns}
+          cellKey={contentKey}
           style={styles.grid}
           columnWrapperStyle={numColumns > 1 ? styles.row : undefined}
-          onEndReachedThreshold={END_REACHED_AT}
-          onEndReached={loadMore}
           ListHeaderComponent={
             <View>
               <View style={styles.profile}>
@@ -75,7 +68,7 @@ export default function PeopleModal({ peopleId, onClose, onPressItem, numColumns
               <Text style={styles.heading}>{PEOPLE_HEADING}</Text>
             </View>
           }
-          renderItem={({ item }) => (
+          renderCell={(item) => (
             <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={() => onPressItem(item)}>
               <RibbonItem props={item} disable ratio={CELL_RATIO} itemWidth={itemWidth} />
             </Pressable>
@@ -86,6 +79,8 @@ export default function PeopleModal({ peopleId, onClose, onPressItem, numColumns
     </Modal>
   );
 }
+
+const contentKey = (item: ContentItem) => item.id;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.backgroundColor },

@@ -59,6 +59,9 @@ export default function SearchBody({ searchData, keyword }: SearchBodyProps) {
       <TabView
         navigationState={{ index: keepSelectedIndex(index, tabs.length), routes: tabs }}
         onIndexChange={setIndex}
+        // The default closes the keyboard whenever the tabs mount or change, which would take
+        // the focus from the keyword box while the user is still typing; only a swipe does.
+        keyboardDismissMode="on-drag"
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => <SearchSceneHeader state={props.navigationState} jumpTo={props.jumpTo} />}
         renderScene={({ route }) => {

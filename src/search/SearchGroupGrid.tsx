@@ -1,15 +1,16 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { SearchGroup } from '../api/records';
 import { joinGroupItems, useSearchGroupPages } from '../api/queries/search';
-import { calculateNullItem } from '../utils/screenMetricsCore';
+import { PagedGrid } from '../components/common/PagedGrid';
+import { usePaging } from '../components/common/usePaging';
+import { withFillers } from '../components/common/pagedGridRules';
 import { emptyListText } from './emptyListText';
 import { CELL_GAP } from './searchTheme';
 import { startInsetBottom } from './startInsets';
 
 type Hit = NonNullable<SearchGroup['items']>[number];
-type GridEntry = { hit: Hit; id: string } | { nullItem: true; id: string };
 
 export interface SearchGroupGridProps {
   type: string;
@@ -35,34 +36,32 @@ export default function SearchGroupGrid(props: SearchGroupGridProps) {
 
 function FocusedGrid({ type, typeName, keyword, numColumns, rowStyle, fillLastRow, renderHit }: SearchGroupGridProps) {
   const pages = useSearchGroupPages(keyword, type, true);
+  const paging = usePaging(pages);
   const hits = joinGroupItems(pages.data?.pages, type);
-  const fillers = fillLastRow ? calculateNullItem(hits.length, numColumns) : 0;
-  const entries: GridEntry[] = [
-    ...hits.map((hit) => ({ hit, id: hit.id })),
-    ...Array.from({ length: fillers }, (_, n) => ({ nullItem: true as const, id: `null-item-${n}` })),
-  ];
+  const cells = withFillers(hits, fillLastRow ? numColumns : 1);
   const empty = emptyListText(keyword, typeName, pages.isPending && pages.fetchStatus === 'fetching');
 
-  const loadMore = () => {
-    if (pages.hasNextPage && !pages.isFetchingNextPage && !pages.isFetching) void pages.fetchNextPage();
-  };
-
   return (
-    <FlatList
-      key={numColumns}
-      data={entries}
-      numColumns={numColumns}
-      keyExtractor={(entry) => entry.id}
-      renderItem={({ item }) => ('hit' in item ? renderHit(item.hit) : <View style={styles.filler} />)}
+    <PagedGrid
+      paging={paging}
+      data={cells}
+      columns={numColumns}
+      cellKey={hitKey}
+      renderCell={renderHit}
+      renderFiller={Filler}
       columnWrapperStyle={numColumns > 1 ? [styles.row, rowStyle] : undefined}
       ItemSeparatorComponent={RowGap}
-      showsVerticalScrollIndicator={false}
-      onEndReachedThreshold={END_REACHED_AT}
-      onEndReached={loadMore}
+      endReachedAt={END_REACHED_AT}
       ListEmptyComponent={empty === null ? null : <Text style={styles.empty}>{empty}</Text>}
       ListFooterComponent={<View style={styles.footer} />}
     />
   );
+}
+
+const hitKey = (hit: Hit) => hit.id;
+
+function Filler() {
+  return <View style={styles.filler} />;
 }
 
 function RowGap() {

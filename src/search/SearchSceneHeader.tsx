@@ -27,6 +27,7 @@ export default function SearchSceneHeader({ state, jumpTo }: SearchSceneHeaderPr
     <View style={styles.bar}>
       <ScrollView
         ref={row}
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.titles}

@@ -4,6 +4,7 @@ import type { CredentialStore } from '../platform/credentialStore/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { syncCredentials, type CredentialSync } from './persistence/credentialSync';
 import { buildPersistConfig } from './persistence/persistConfig';
+import { createUnreadTokens, type UnreadTokens } from './persistence/unreadTokens';
 import { rootReducer, type SlicesState } from './reducers';
 
 export interface AppStoreDeps {
@@ -13,9 +14,9 @@ export interface AppStoreDeps {
   credentials: CredentialStore;
 }
 
-function buildStore(deps: AppStoreDeps) {
+function buildStore(deps: AppStoreDeps, unread?: UnreadTokens) {
   const reducer = persistReducer<SlicesState, Action>(
-    buildPersistConfig<SlicesState>(deps.storage, deps.credentials),
+    buildPersistConfig<SlicesState>(deps.storage, deps.credentials, unread),
     rootReducer,
   );
   return legacy_createStore(reducer);
@@ -29,11 +30,15 @@ export interface AppStoreHandle {
   credentialSync: CredentialSync;
   /** Settles once the saved state, tokens included, is back in the store. */
   restored: Promise<void>;
+  /** Sign-in records whose token the credential store could not give at restore. */
+  unreadTokens: UnreadTokens;
 }
 
 /** A store that starts restoring its saved slices at once. */
 export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
-  const store = buildStore(deps);
+  let store: AppStore | undefined;
+  const unreadTokens = createUnreadTokens(deps.credentials, () => store as AppStore);
+  store = buildStore(deps, unreadTokens);
   // Subscribed before restoring starts, so no token change can slip past it.
   const credentialSync = syncCredentials(store, deps.credentials);
   let finish: () => void = () => undefined;
@@ -41,5 +46,5 @@ export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
     finish = resolve;
   });
   const persistor = persistStore(store, null, () => finish());
-  return { store, persistor, credentialSync, restored };
+  return { store, persistor, credentialSync, restored, unreadTokens };
 }

@@ -23,6 +23,7 @@ const handle = createAppStore({ storage: keyValueStore, credentials: credentialS
 /** The app's one store, restoring from the device as soon as this module loads. */
 export const store: AppStore = handle.store;
 export const persistor = handle.persistor;
+export const unreadTokens = handle.unreadTokens;
 
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];

@@ -8,6 +8,14 @@ export interface DeepLinkTarget {
 // "/", a final segment, and at most one trailing "/".
 const LAST_SEGMENT = /\/([^/]+)\/?$/;
 
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
 function signInCode(segment: string): string | null {
   const start = segment.indexOf('=');
   if (start < 0) return null;
@@ -27,8 +35,12 @@ export function handleURL(link: string | null | undefined): DeepLinkTarget | und
 
   const match = LAST_SEGMENT.exec(rest);
   if (!match) return undefined;
-  const slug = match[1];
-  const head = rest.slice(0, rest.indexOf('/'));
+  // Segments arrive percent-encoded (every Vietnamese slug does in the browser): read once
+  // here, they are encoded once again by the request. A segment that cannot be read makes
+  // a link that names nothing.
+  const slug = decodeSegment(match[1]);
+  const head = decodeSegment(rest.slice(0, rest.indexOf('/')));
+  if (slug === null || head === null) return undefined;
 
   if (head === 'entity') return { type: 'vod', slug };
   if (head === 'live') return { type: 'live', slug };

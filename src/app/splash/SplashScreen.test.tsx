@@ -64,9 +64,15 @@ describe('SplashScreen', () => {
     expect(screen.queryByText(MENUS_FAILED_MESSAGE)).toBeNull();
   });
 
-  it('offers a retry when no menus were ever stored', async () => {
-    mockGetmenu.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([{ id: 'm1', slug: 'trang-chu', name: 'Trang chủ' }]);
+  it.each([
+    ['the request fails', () => Promise.reject(new Error('offline'))],
+    ['the answer holds no menu', () => Promise.resolve([])],
+  ])('offers a retry when %s and no menus were ever stored', async (_case, firstAnswer) => {
+    mockGetmenu.mockImplementationOnce(firstAnswer).mockResolvedValue([{ id: 'm1', slug: 'trang-chu', name: 'Trang chủ' }]);
     const { navigation } = renderSplash();
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(TABS_DELAY_MS));
+    expect(navigation.replace).not.toHaveBeenCalled();
     await settle();
     expect(screen.getByText(MENUS_FAILED_MESSAGE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));

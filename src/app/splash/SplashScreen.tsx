@@ -13,10 +13,12 @@ import AppConfig from '../../config/AppConfig';
 import { HomeStackParamList, RouteNames } from '../../config/RouteNames';
 import { Settings } from '../../config/settings';
 import { showAlert } from '../../platform/alerts';
+import { appForeground } from '../../platform/appState';
 import { remoteConfig } from '../../platform/remoteConfig';
+import { unreadTokens } from '../../store';
 import type { AppDispatch, RootState } from '../../store';
 import { calculateStyleRender } from '../../utils/screenMetrics';
-import { initApp, storeBannerAds, storeDomainConfig, storeGeo, storeMenus, storeReasons } from './startup';
+import { foregroundTokenReads, initApp, storeBannerAds, storeDomainConfig, storeGeo, storeMenus, storeReasons } from './startup';
 
 const logo = require('../../assets/images/logo.png') as number;
 
@@ -41,17 +43,20 @@ export default function SplashScreen({ navigation }: Props) {
     tabsTimer.current = setTimeout(() => navigation.replace(RouteNames.HOME_PAGE), TABS_DELAY_MS);
   };
 
+  const menusUnavailable = () => {
+    // Menus of an earlier start still give the tabs something to show.
+    if (store.getState().app.menus.length > 0) showTabsSoon();
+    else setMenusFailed(true);
+  };
   const menus = useMutation({
     mutationFn: () => getmenu(AppConfig.platformId),
     onSuccess: (answer) => {
+      // No menu means no page to show: as useless to the tabs as a failed request.
+      if (answer.length === 0) return menusUnavailable();
       storeMenus(dispatch, answer);
       showTabsSoon();
     },
-    onError: () => {
-      // Menus of an earlier start still give the tabs something to show.
-      if (store.getState().app.menus.length > 0) showTabsSoon();
-      else setMenusFailed(true);
-    },
+    onError: menusUnavailable,
   });
   const domainConfig = useMutation({ mutationFn: getDomainConfig, onSuccess: (a) => storeDomainConfig(dispatch, a) });
   const reasons = useMutation({ mutationFn: getReseaonList, onSuccess: (a) => storeReasons(dispatch, a) });
@@ -61,6 +66,7 @@ export default function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     initApp({
       remoteConfig,
+      tokens: foregroundTokenReads(unreadTokens, appForeground),
       getState: store.getState,
       dispatch,
       alert: (title, message) => showAlert(title, message),

@@ -2,7 +2,18 @@ import { createAppStore } from '../../store';
 import type { AppDispatch, RootState } from '../../store';
 import { loginSuccess } from '../../store';
 import type { ScreenMetrics } from '../../utils/screenMetricsTypes';
-import { EXPIRED_MESSAGE, EXPIRED_TITLE, initApp, REMOTE_CONFIG_DEFAULTS, storeBannerAds, storeDomainConfig, storeGeo, storeMenus } from './startup';
+import {
+  EXPIRED_MESSAGE,
+  EXPIRED_TITLE,
+  foregroundTokenReads,
+  initApp,
+  REMOTE_CONFIG_DEFAULTS,
+  REMOTE_CONFIG_WAIT_MS,
+  storeBannerAds,
+  storeDomainConfig,
+  storeGeo,
+  storeMenus,
+} from './startup';
 
 function memoryStorage() {
   const items = new Map<string, string>();
@@ -92,6 +103,100 @@ describe('initApp', () => {
     } else {
       expect(log).not.toContain(alert);
     }
+  });
+});
+
+describe('a remote configuration that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+  const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  it.each([
+    // Each of the two fetches would otherwise wait for its own 30 s time-out.
+    ['never answers', never, false, REMOTE_CONFIG_WAIT_MS],
+    ['answers within the wait', () => after(REMOTE_CONFIG_WAIT_MS - 500), true, REMOTE_CONFIG_WAIT_MS - 500],
+  ])('when it %s, start-up goes on in time', async (_case, fetch, activates, waitedMs) => {
+    const { log, deps } = harness();
+    deps.remoteConfig.fetch.mockImplementation(async () => {
+      log.push('fetch');
+      await fetch();
+    });
+    let done = false;
+    void initApp(deps).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(waitedMs - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(log.includes('activate')).toBe(activates);
+    expect(log).toContain('defaults');
+    expect(log.slice(-5)).toEqual(['menus', 'domainConfig', 'reasons', 'bannerAds', 'geo']);
+  });
+
+  it('an activation that hangs does not hold the start either', async () => {
+    const { log, deps } = harness();
+    deps.remoteConfig.fetchAndActivate.mockImplementation(never);
+    let done = false;
+    void initApp(deps).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(REMOTE_CONFIG_WAIT_MS);
+    expect(done).toBe(true);
+    expect(log.at(-1)).toBe('geo');
+  });
+});
+
+describe('a token the credential store could not give at restore', () => {
+  it.each([
+    ['still unread: the sign-in stays until the store answers', true, true],
+    ['answered as none: the sign-in ends', false, false],
+  ])('%s', async (_case, unread, staysSignedIn) => {
+    const { log, handle, deps } = harness({ nowMs: 1_600_000_000_000 });
+    handle.store.dispatch(loginSuccess({ access_token: '', expiry: 1_700_000_000 } as never));
+    const readAgainOnForeground = jest.fn();
+    await initApp({ ...deps, tokens: { accountUnread: () => unread, readAgainOnForeground } });
+    expect(handle.store.getState().account.isLogin).toBe(staysSignedIn);
+    expect(log.some((line) => line.startsWith('alert'))).toBe(!staysSignedIn);
+    expect(readAgainOnForeground).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reading an unread token again', () => {
+  function setup(outcomes: Array<{ signedOut: boolean; settles: boolean }>) {
+    let pending = true;
+    const readAgain = jest.fn(async () => {
+      const next = outcomes.shift() ?? { signedOut: false, settles: false };
+      if (next.settles) pending = false;
+      return { signedOut: next.signedOut };
+    });
+    const unread = { add: jest.fn(), has: () => pending, pending: () => pending, readAgain };
+    let listener: ((inFront: boolean) => void) | undefined;
+    const stop = jest.fn(() => (listener = undefined));
+    const foreground = {
+      isForeground: () => true,
+      onForegroundChange: (next: (inFront: boolean) => void) => ((listener = next), stop),
+    };
+    const onSignedOut = jest.fn();
+    foregroundTokenReads(unread, foreground).readAgainOnForeground(onSignedOut);
+    const come = async (inFront: boolean) => {
+      listener?.(inFront);
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    return { readAgain, stop, onSignedOut, come };
+  }
+
+  it('asks again at each return to the foreground until the store answers, then stops', async () => {
+    const { readAgain, stop, onSignedOut, come } = setup([
+      { signedOut: false, settles: false },
+      { signedOut: true, settles: true },
+    ]);
+    await come(false);
+    expect(readAgain).not.toHaveBeenCalled();
+    await come(true);
+    expect(onSignedOut).not.toHaveBeenCalled();
+    await come(true);
+    expect(readAgain).toHaveBeenCalledTimes(2);
+    expect(onSignedOut).toHaveBeenCalledTimes(1);
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });
 

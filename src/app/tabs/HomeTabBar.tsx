@@ -2,7 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const FOCUSED = '#0F6EFD';
+// Light enough to keep 4.5:1 over the bar's dark glass and what shows through it.
+const FOCUSED = '#5C9DFF';
 const UNFOCUSED = '#fff';
 
 /** The floating tab bar: over the tab screens, one equal share of the width per tab. */

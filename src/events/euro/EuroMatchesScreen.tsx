@@ -5,8 +5,7 @@ import type { RootState } from '../../store';
 import { getNameGroup } from '../../utils/dateText';
 import { BackBar } from './BackBar';
 import { EuroMatch } from './EuroMatch';
-
-export const UPDATING_TEXT = 'Đang cập nhật...';
+import { UPDATING_TEXT } from './euroTexts';
 
 /** Every fixture, day by day in the order the data gives. */
 export function EuroMatchesScreen() {

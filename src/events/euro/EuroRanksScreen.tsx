@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../store';
 import { BackBar } from './BackBar';
 import { EuroGroup } from './EuroGroup';
-import { UPDATING_TEXT } from './EuroMatchesScreen';
+import { UPDATING_TEXT } from './euroTexts';
 
 /** The standings of every group, in the order the data gives. */
 export function EuroRanksScreen() {

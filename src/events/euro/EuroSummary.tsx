@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { RouteNames, type HomeStackParamList } from '../../config/RouteNames';
 import type { EuroGroupRecord, RootState } from '../../store';
 import { eventImages } from '../eventImages';
+import { NaturalRatioImage } from '../NaturalRatioImage';
 import { EuroGroup } from './EuroGroup';
 import { EuroMatch } from './EuroMatch';
 import { firstGroup, nextMatchDay, type NextMatchDay } from './tournamentSummary';
@@ -38,7 +39,13 @@ export function EuroSummary() {
 
   return (
     <View>
-      <Image source={eventImages.tournamentBanner} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <NaturalRatioImage
+        source={eventImages.tournamentBanner}
+        initialRatio={BANNER_RATIO}
+        style={styles.banner}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((title, index) => {
           const selected = panel === index;
@@ -92,7 +99,7 @@ function SeeAll({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: undefined, aspectRatio: BANNER_RATIO },
+  banner: { width: '100%' },
   tabs: { flexDirection: 'row', height: 50 },
   tabSlot: { flex: 1, flexDirection: 'row' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#4A4A4A', marginVertical: 12 },

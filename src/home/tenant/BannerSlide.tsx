@@ -1,25 +1,31 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
 import type { BannerItem } from '../../api/records';
 import { ImageFilterColor } from '../../components/common/ImageFilterColor';
 import { setContentId } from '../../store';
+import { useSlideTabIndex } from '../useSlideTabIndex';
 
 export interface BannerSlideProps {
   banner: BannerItem;
   width: number;
   height: number;
+  /** The carousel's position of the slide, 0 when it is the one shown. */
+  relativeProgress?: SharedValue<number>;
 }
 
 /** One slide of the tenant page's strip; without a banner picture it is a dark slide that ignores taps. */
-export function BannerSlide({ banner, width, height }: BannerSlideProps) {
+export function BannerSlide({ banner, width, height, relativeProgress }: BannerSlideProps) {
   const dispatch = useDispatch();
+  const tabIndex = useSlideTabIndex(relativeProgress);
   const picture = banner.images?.banner;
   if (!picture) return <View testID="banner-slide-empty" style={[styles.empty, { width, height }]} />;
   return (
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={banner.title ?? 'Banner'}
+      tabIndex={tabIndex}
       onPress={() => dispatch(setContentId(banner.id, banner.type, 0))}
       style={{ width, height }}
     >

@@ -30,7 +30,9 @@ export function ThumbnailBanner({ props: banners }: ThumbnailBannerProps) {
         // One slide per swipe and no glide beyond it.
         snapMode="page"
         keyExtractor={(banner, index) => `${banner.id}_${index}`}
-        renderItem={({ item }) => <BannerSlide banner={item} width={width} height={height} />}
+        renderItem={({ item, relativeProgress }) => (
+          <BannerSlide banner={item} width={width} height={height} relativeProgress={relativeProgress} />
+        )}
       />
     </View>
   );

@@ -1,33 +1,35 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { byOS } from '../../platform/os';
 import { unscaledFontSize } from '../../utils/fontScale';
-import { CountDownMinute } from '../liveEvent/CountDownMinute';
 import type { LiveEventStatus } from '../liveEvent/useLiveEventStatus';
 
-export const LIVE_TEXT = 'Đang phát';
-export const ENDED_TEXT = 'Đã kết thúc';
+export { ENDED_TEXT, LIVE_TEXT } from '../liveEvent/pillText';
 
-function PillContent({ status }: { status: LiveEventStatus }) {
-  if (status.isCountDown && status.startTime !== undefined) {
-    return <CountDownMinute time={status.startTime} style={styles.countDown} />;
-  }
+export interface LiveEventPillProps {
+  status: LiveEventStatus;
+  /** What the pill reads (see `liveEventPillText`): the cell's name holds the same text. */
+  text: string | null;
+}
+
+function PillContent({ status, text }: LiveEventPillProps) {
+  if (!text) return null;
+  if (status.isCountDown) return <Text style={styles.countDown}>{text}</Text>;
   if (status.isLive) {
     return (
       <View style={styles.row}>
         <View style={styles.dot} />
-        <Text style={styles.text}>{LIVE_TEXT}</Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     );
   }
-  if (status.isEnd) return <Text style={styles.text}>{ENDED_TEXT}</Text>;
-  return null;
+  return <Text style={styles.text}>{text}</Text>;
 }
 
 /** The live-event state in the cell's top-right corner; empty while the tracker is inactive. */
-export function LiveEventPill({ status }: { status: LiveEventStatus }) {
+export function LiveEventPill({ status, text }: LiveEventPillProps) {
   return (
     <View style={styles.pill} testID="live-event-pill" pointerEvents="none">
-      <PillContent status={status} />
+      <PillContent status={status} text={text} />
     </View>
   );
 }

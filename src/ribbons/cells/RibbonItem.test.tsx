@@ -169,13 +169,15 @@ describe('RibbonItem tap', () => {
   test('disable hands the tap to the surrounding pressable', () => {
     const outer = jest.fn();
     const { store } = renderCell(
-      <Pressable onPress={outer}>
+      <Pressable onPress={outer} accessibilityRole="button">
         <RibbonItem props={movie} disable />
       </Pressable>,
     );
     tapCell();
     expect(outer).toHaveBeenCalledTimes(1);
     expect(store.getState().player.content_id).toBe(0);
+    // A switched-off button of its own would take the click in the browser.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,8 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { setContentId, type AppDispatch, type RootState } from '../../store';
 import { ContentType, RibbonType, type RibbonTypeValue } from '../../utils/enums';
 import { ImageStyle } from '../../utils/layoutTables';
+import { useMinuteClock } from '../liveEvent/CountDownMinute';
+import { liveEventCellLabel, liveEventPillText } from '../liveEvent/pillText';
 import { useLiveEventStatus } from '../liveEvent/useLiveEventStatus';
 import { AgeBadge } from './AgeBadge';
 import { BadgeRelease } from './BadgeRelease';
@@ -64,6 +66,9 @@ function RibbonItemView({
     type: record.type,
     isFocus: true,
   });
+  const isLiveEvent = record.type === ContentType.LIVE_EVENT;
+  const clock = useMinuteClock(isLiveEvent && liveStatus.isCountDown ? liveStatus.startTime : undefined);
+  const pillText = isLiveEvent ? liveEventPillText(liveStatus, clock) : null;
   const confirmDeletion = useHistoryDeletion(record, callbackOnDelete);
 
   const isPoster = ribbonType === RibbonType.POSTER;
@@ -81,28 +86,49 @@ function RibbonItemView({
     onPress?.();
   };
 
+  // The live pill's text is part of the cell's name; the other badges lie over the picture
+  // but outside the button, because a button's name must hold all the text inside it and
+  // the title alone names the cell.
+  const picture = (
+    <>
+      <CellPicture uri={image} testIDPrefix="ribbon-item" />
+      {isLiveEvent ? <LiveEventPill status={liveStatus} text={pillText} /> : null}
+    </>
+  );
+  const badges = (
+    <View style={[shape, styles.overlay]} pointerEvents="none">
+      <AgeBadge ratings={record.content_ratings} />
+      {record.new_release ? (
+        <View style={styles.bottomCentre} pointerEvents="none">
+          <BadgeRelease ribbonType={ribbonType} videoType={record.type} />
+        </View>
+      ) : null}
+      {isHistory ? <ProgressComponent {...historyProgress(record)} /> : null}
+    </View>
+  );
+
   // The delete button lies beside the cell's pressable, not inside it, so screen readers
   // reach it and its tap never counts as a tap on the cell.
   return (
     <View testID="ribbon-item" style={[styles.frame, { width, marginRight: ribbonCellRightMargin(isLastItem) }]}>
-      <Pressable
-        testID="ribbon-item-button"
-        disabled={disable}
-        onPress={onCellPress}
-        accessibilityRole="button"
-        accessibilityLabel={record.title}
-        style={[shape, styles.picture]}
-      >
-        <CellPicture uri={image} testIDPrefix="ribbon-item" />
-        <AgeBadge ratings={record.content_ratings} />
-        {record.new_release ? (
-          <View style={styles.bottomCentre} pointerEvents="none">
-            <BadgeRelease ribbonType={ribbonType} videoType={record.type} />
-          </View>
-        ) : null}
-        {isHistory ? <ProgressComponent {...historyProgress(record)} /> : null}
-        {record.type === ContentType.LIVE_EVENT ? <LiveEventPill status={liveStatus} /> : null}
-      </Pressable>
+      {disable ? (
+        // No pressable at all: a switched-off one is a disabled button in the browser, which
+        // swallows the click that the pressable around the cell is waiting for.
+        <View testID="ribbon-item-button" style={[shape, styles.picture]}>
+          {picture}
+        </View>
+      ) : (
+        <Pressable
+          testID="ribbon-item-button"
+          onPress={onCellPress}
+          accessibilityRole="button"
+          accessibilityLabel={liveEventCellLabel(record.title, pillText)}
+          style={[shape, styles.picture]}
+        >
+          {picture}
+        </Pressable>
+      )}
+      {badges}
       {isHistory ? <DeleteHistoryButton onPress={confirmDeletion} /> : null}
     </View>
   );
@@ -122,5 +148,6 @@ export default RibbonItem;
 const styles = StyleSheet.create({
   frame: { flexDirection: 'column', marginBottom: 15 },
   picture: { borderRadius: 5 },
+  overlay: { position: 'absolute', top: 0, left: 0 },
   bottomCentre: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

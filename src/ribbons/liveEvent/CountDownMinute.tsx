@@ -10,16 +10,26 @@ export interface CountDownMinuteProps {
   style: StyleProp<TextStyle>;
 }
 
-/** "Diễn ra sau …" in whole minutes, refreshed once a minute, so it may lag by up to 60 s. */
-export function CountDownMinute({ time, style }: CountDownMinuteProps) {
+/**
+ * The clock a countdown to `time` reads: refreshed once a minute, so it may lag by up to
+ * 60 s; without a time it stands still and arms no timer.
+ */
+export function useMinuteClock(time: number | undefined): number {
   const [now, setNow] = useState(() => Date.now());
 
   // Restarting on a new `time` keeps the minute rhythm aligned with what is shown.
   useEffect(() => {
+    if (time === undefined) return undefined;
     const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_REFRESH_MS);
     return () => clearInterval(timer);
   }, [time]);
 
+  return now;
+}
+
+/** "Diễn ra sau …" in whole minutes, refreshed once a minute. */
+export function CountDownMinute({ time, style }: CountDownMinuteProps) {
+  const now = useMinuteClock(time);
   return <Text style={style}>{countDownText(time, now)}</Text>;
 }
 

@@ -2,7 +2,7 @@ import { getStoredState, type PersistConfig, type PersistedState } from 'redux-p
 import type { CredentialStore } from '../../platform/credentialStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { mergeSavedSlices, PERSISTED_SLICES } from './mergeSavedSlices';
-import { withRestoredTokens } from './restoreTokens';
+import { withRestoredTokens, type UnreadSlots } from './restoreTokens';
 import { tokenStripTransform } from './tokenStripTransform';
 
 /** Saved under "persist:rootv1". */
@@ -11,6 +11,7 @@ export const PERSIST_KEY = 'rootv1';
 export function buildPersistConfig<S extends object>(
   storage: KeyValueStore,
   credentials: CredentialStore,
+  unread?: UnreadSlots,
 ): PersistConfig<S> {
   const config: PersistConfig<S> = {
     key: PERSIST_KEY,
@@ -32,7 +33,7 @@ export function buildPersistConfig<S extends object>(
         throw error;
       }
       // Undefined when nothing was saved, which redux-persist reads as "restore nothing".
-      return (await withRestoredTokens(saved, credentials)) as PersistedState;
+      return (await withRestoredTokens(saved, credentials, unread)) as PersistedState;
     },
   };
   return config;

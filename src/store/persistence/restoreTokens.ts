@@ -1,9 +1,21 @@
 import type { CredentialStore } from '../../platform/credentialStore/types';
 import type { SignInRecord } from '../sliceTypes';
-import { TOKEN_KEYS, TOKEN_SLOTS, withoutToken } from './accessTokens';
+import { TOKEN_KEYS, TOKEN_SLOTS, withoutToken, type TokenSlot } from './accessTokens';
 
 /** How long a start waits for the credential store before going on without a token. */
 export const TOKEN_READ_LIMIT_MS = 5000;
+
+/**
+ * What one read of the credential store told: the token, that it holds none, or
+ * nothing at all (the read failed or ran past its limit), which says nothing about
+ * the sign-in and must not be taken for "no token".
+ */
+export type TokenRead = { kind: 'found'; token: string } | { kind: 'absent' } | { kind: 'unavailable' };
+
+/** Where restoring notes the slots whose token could not be read. */
+export interface UnreadSlots {
+  add(slot: TokenSlot): void;
+}
 
 type SavedState = Record<string, unknown> & { account?: unknown };
 
@@ -11,15 +23,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function readToken(credentials: CredentialStore, key: string): Promise<string | null> {
+export async function readToken(credentials: CredentialStore, key: string): Promise<TokenRead> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const giveUp = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), TOKEN_READ_LIMIT_MS);
+  const giveUp = new Promise<TokenRead>((resolve) => {
+    timer = setTimeout(() => resolve({ kind: 'unavailable' }), TOKEN_READ_LIMIT_MS);
   });
+  const read = credentials.getSecret(key).then(
+    (token): TokenRead => (typeof token === 'string' && token !== '' ? { kind: 'found', token } : { kind: 'absent' }),
+    (): TokenRead => ({ kind: 'unavailable' }),
+  );
   try {
-    return await Promise.race([credentials.getSecret(key), giveUp]);
-  } catch {
-    return null;
+    return await Promise.race([read, giveUp]);
   } finally {
     clearTimeout(timer);
   }
@@ -42,6 +56,7 @@ async function forget(credentials: CredentialStore, key: string): Promise<void> 
 export async function withRestoredTokens(
   saved: SavedState | undefined,
   credentials: CredentialStore,
+  unread?: UnreadSlots,
 ): Promise<SavedState | undefined> {
   const account = saved && isRecord(saved.account) ? saved.account : undefined;
   let restoredAccount = account;
@@ -54,12 +69,13 @@ export async function withRestoredTokens(
       await forget(credentials, key);
       continue;
     }
-    const token = await readToken(credentials, key);
+    const read = await readToken(credentials, key);
     const base = withoutToken(record as SignInRecord);
     // Without a token the record is still kept, so the rest of the sign-in (profile,
-    // expiry) stays readable; start-up then signs such a user out, since no account
-    // request can succeed without the token.
-    const whole: SignInRecord = token ? { ...base, access_token: token } : base;
+    // expiry) stays readable. When the store says it holds none, start-up signs such a
+    // user out; when it could not be read, the token is asked for again later.
+    if (read.kind === 'unavailable') unread?.add(slot);
+    const whole: SignInRecord = read.kind === 'found' ? { ...base, access_token: read.token } : base;
     restoredAccount = { ...restoredAccount, [slot]: whole };
   }
   if (!saved || restoredAccount === account) return saved;

@@ -1,5 +1,5 @@
-import type { ContentItem, PagedList } from '../api/records';
-import { buildGridList, gridLayout, isFiller } from './detailGrid';
+import type { ContentItem, PagedList } from '../../api/records';
+import { buildGridList, gridLayout, isFiller } from './pagedGridRules';
 
 const page = (count: number, from = 0): PagedList<ContentItem> => ({
   items: Array.from({ length: count }, (_, i) => ({ id: `c${from + i}`, type: 1 })),

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CONTENT_IDS } from '../backend/fixtures/contents';
+import { useApp } from './harness';
+import { homeShown } from './sheetKit';
+
+const SEARCH_PATH = '/backend/cm/search_group/';
+const KEYWORD_BOX = 'Từ khóa tìm kiếm';
+const MOVIE = 'Mắt Biếc Mùa Thu';
+const MOVIE_ID = CONTENT_IDS.movie(1);
+
+async function openSearch(page: Page) {
+  await homeShown(page);
+  await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+  await page.getByText('Tìm Kiếm Nội Dung').waitFor();
+  await page.getByLabel(KEYWORD_BOX).click();
+}
+
+/** The pages of group `type` asked for so far, in order. */
+async function groupPages(app: ReturnType<typeof useApp>, type: string): Promise<string[]> {
+  return (await app.server.control.requests(SEARCH_PATH))
+    .map((request) => new URL(request.url, 'http://x').searchParams)
+    .filter((query) => query.get('type') === type)
+    .map((query) => query.get('page') ?? '');
+}
+
+/** Resolves once the backend has been asked for `path`; fails after five seconds. */
+async function asked(app: ReturnType<typeof useApp>, page: Page, path: string) {
+  for (let i = 0; i < 50; i += 1) {
+    if ((await app.server.control.requests(path)).length > 0) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${path} was never asked for`);
+}
+
+async function scrollGridToEnd(page: Page) {
+  await page.getByRole('button', { name: /Tập/ }).first().hover();
+  for (let n = 0; n < 15; n += 1) await page.mouse.wheel(0, 1500);
+}
+
+describe('search', () => {
+  const app = useApp();
+  beforeEach(() => app.server.control.reset());
+
+  it('keeps the keyword box focused while the results appear', async () => {
+    const { page } = await app.openApp();
+    await openSearch(page);
+    await page.keyboard.type('dong', { delay: 100 });
+    await page.getByRole('tab', { name: 'TẤT CẢ' }).waitFor();
+    await page.waitForTimeout(400);
+    await page.keyboard.type(' song', { delay: 100 });
+    assert.equal(await page.getByLabel(KEYWORD_BOX).inputValue(), 'dong song');
+    await page.waitForTimeout(1500);
+    await page.keyboard.type(' ky', { delay: 100 });
+    assert.equal(await page.getByLabel(KEYWORD_BOX).inputValue(), 'dong song ky');
+  });
+
+  it('opens a content of the person modal', async () => {
+    const { page } = await app.openApp();
+    await openSearch(page);
+    await page.keyboard.type('Đức', { delay: 150 });
+    await page.getByRole('button', { name: 'Hồ Quang Đức', exact: true }).first().click();
+    const modal = page.getByRole('dialog');
+    await modal.getByText('Đã tham gia').waitFor();
+    await modal.getByRole('button', { name: MOVIE, exact: true }).first().click();
+    await page.getByText('Đã tham gia').waitFor({ state: 'detached' });
+    await asked(app, page, `/backend/cm/get_play_info/${MOVIE_ID}/`);
+  });
+
+  it('pages a group to its end after its tab is chosen again while the cache reloads', async () => {
+    const { page } = await app.openApp();
+    await openSearch(page);
+    // 44 episodes: pages 0, 1 and 2.
+    await page.keyboard.type('dong song', { delay: 100 });
+    await page.getByRole('tab', { name: 'TẬP PHIM' }).click();
+    await page.getByRole('button', { name: /Tập/ }).first().waitFor();
+    await page.getByRole('button', { name: /Tập/ }).first().hover();
+    for (let n = 0; n < 30 && !(await groupPages(app, 'episode')).includes('1'); n += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(500);
+    assert.deepEqual(await groupPages(app, 'episode'), ['0', '1']);
+
+    await page.getByRole('tab', { name: 'TẤT CẢ' }).click();
+    await page.waitForTimeout(300);
+    // The reload of the loaded pages is slow, and the end is reached while it runs.
+    await app.server.control.fault({ path: SEARCH_PATH, delayMs: 1200, times: 2 });
+    await page.getByRole('tab', { name: 'TẬP PHIM' }).click();
+    await page.getByRole('button', { name: /Tập/ }).first().waitFor();
+    await scrollGridToEnd(page);
+    for (let i = 0; i < 50 && !(await groupPages(app, 'episode')).includes('2'); i += 1) await page.waitForTimeout(100);
+    assert.deepEqual((await groupPages(app, 'episode')).slice(-1), ['2']);
+  });
+});
+
+describe('home', () => {
+  const app = useApp();
+  beforeEach(() => app.server.control.reset());
+
+  it('shows the first ribbon of a menu without banners below the header', async () => {
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await page.getByRole('button', { name: 'TV Show', exact: true }).click();
+    const title = page.getByText('TV Show hot', { exact: true }).first();
+    await title.waitFor();
+    const header = (await page.getByTestId('home-header').boundingBox())!;
+    const top = (await title.boundingBox())!.y;
+    assert.ok(top >= header.y + header.height, `title at ${top}, header ends at ${header.y + header.height}`);
+  });
+});
+
+describe('tournament summary', () => {
+  const app = useApp();
+  beforeEach(() => app.server.control.reset());
+
+  it('draws its banner at the picture\'s own ratio', async () => {
+    await app.server.control.remoteConfig({
+      special_menu: JSON.stringify({ isDisplay: true, name: 'Euro 2024', icon: '', id: 'r-euro', slug: 'euro-2024' }),
+    });
+    const { page } = await app.openApp();
+    await page.getByRole('tab', { name: 'Euro 2024' }).click();
+    await page.getByRole('tab', { name: 'Lịch đấu' }).waitFor();
+    await page.waitForTimeout(500);
+    // The banner is the view right above the summary's tab bar.
+    const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Lịch đấu' }) });
+    const size = await bar.evaluate((bar) => {
+      const banner = bar.previousElementSibling!.getBoundingClientRect();
+      return { width: Math.round(banner.width), height: Math.round(banner.height) };
+    });
+    assert.equal(size.width, 390);
+    // 960 × 232 pixels.
+    assert.ok(Math.abs(size.height - 94) <= 1, `banner ${size.width} × ${size.height}`);
+  });
+});
+
+describe('launch links', () => {
+  const app = useApp();
+  beforeEach(() => app.server.control.reset());
+
+  it('opens a percent-encoded slug, looked up once decoded', async () => {
+    const { page } = await app.openApp('/entity/mat%2Dbiec%2Dmua%2Dthu');
+    await homeShown(page);
+    await asked(app, page, `/backend/cm/get_play_info/${MOVIE_ID}/`);
+    const lookups = (await app.server.control.requests('/backend/cm/get_detail/')).map((request) => request.path);
+    assert.ok(lookups.includes('/backend/cm/get_detail/mat-biec-mua-thu/'), lookups.join(', '));
+    assert.equal((await app.server.control.requests(`/backend/cm/get_play_info/${MOVIE_ID}/`)).length, 1);
+  });
+
+  it('answers a malformed link with the app, which ignores it', async () => {
+    const { page } = await app.openApp('/entity/%E0%A4%A');
+    await homeShown(page);
+    await page.waitForTimeout(1000);
+    assert.equal((await app.server.control.requests('/backend/cm/get_detail/')).length, 0);
+  });
+
+  it('tells that the content of a link is not found', async () => {
+    const { page } = await app.openApp('/entity/khong-co-noi-dung-nay');
+    await homeShown(page);
+    await page.getByTestId('app-toast').getByText('Không tìm thấy nội dung').waitFor();
+  });
+});
