@@ -43,3 +43,106 @@ jest.mock('react-native-webview', () => ({ __esModule: true, WebView: () => null
 // The worklets runtime is native: its own mock runs worklets on the JS thread, so animations
 // run on Jest's clock and their completion callbacks fire.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The social sign-in kits are native: stand-ins with the calls the app makes, each a
+// jest.fn that a test can arrange.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'success', data: {} })),
+    getTokens: jest.fn(async () => ({ idToken: 'google-id-token', accessToken: 'google-access-token' })),
+    signOut: jest.fn(async () => null),
+  },
+  isCancelledResponse: (response) => response?.type === 'cancelled',
+  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: {
+    setLoginBehavior: jest.fn(),
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: false })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'facebook-access-token' })) },
+  Settings: { initializeSDK: jest.fn() },
+}));
+jest.mock('@invertase/react-native-apple-authentication', () => ({
+  appleAuth: {
+    performRequest: jest.fn(async () => ({ identityToken: 'apple-identity-token', fullName: { givenName: 'Hoa', familyName: 'Lê' } })),
+    Operation: { LOGIN: 1 },
+    Scope: { EMAIL: 0, FULL_NAME: 1 },
+    Error: { CANCELED: '1001' },
+  },
+  appleAuthAndroid: {
+    configure: jest.fn(),
+    signIn: jest.fn(async () => ({ id_token: 'apple-id-token', user: { name: { firstName: 'Hoa', lastName: 'Lê' } }, state: 's', code: 'c' })),
+    ResponseType: { ALL: 'ALL' },
+    Scope: { ALL: 'ALL' },
+    Error: { SIGNIN_CANCELLED: 'E_SIGNIN_CANCELLED_ERROR' },
+  },
+}));
+
+// The Firebase kits are native modules: stand-ins with the modular calls the app makes,
+// each a jest.fn that a test can arrange. Each kit has one instance, as on a phone.
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = {};
+  return {
+    getMessaging: jest.fn(() => messaging),
+    getToken: jest.fn(async () => 'firebase-device-token'),
+    requestPermission: jest.fn(async () => 1),
+    isDeviceRegisteredForRemoteMessages: jest.fn(() => false),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    onMessage: jest.fn(() => jest.fn()),
+    onNotificationOpenedApp: jest.fn(() => jest.fn()),
+    setBackgroundMessageHandler: jest.fn(),
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  };
+});
+jest.mock('@react-native-firebase/remote-config', () => {
+  const config = { settings: { minimumFetchIntervalMillis: 43200000, fetchTimeoutMillis: 60000 }, defaultConfig: {} };
+  const staticValue = { asString: () => '', asBoolean: () => false, asNumber: () => 0, getSource: () => 'static' };
+  return {
+    getRemoteConfig: jest.fn(() => config),
+    ensureInitialized: jest.fn(async () => undefined),
+    fetchConfig: jest.fn(async () => undefined),
+    activate: jest.fn(async () => true),
+    fetchAndActivate: jest.fn(async () => true),
+    getValue: jest.fn(() => staticValue),
+  };
+});
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = {};
+  return { getAnalytics: jest.fn(() => analytics), logEvent: jest.fn() };
+});
+jest.mock('@react-native-firebase/perf', () => {
+  const performance = {};
+  return {
+    getPerformance: jest.fn(() => performance),
+    httpMetric: jest.fn(() => ({
+      start: jest.fn(),
+      stop: jest.fn(),
+      setHttpResponseCode: jest.fn(),
+      setResponseContentType: jest.fn(),
+    })),
+  };
+});
+// The ad kit's banners are native views: a plain view stands in, carrying the kit's props.
+jest.mock('react-native-google-mobile-ads', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const banner = (name) => {
+    const Banner = (props) => React.createElement(View, { testID: name });
+    Banner.displayName = name;
+    return Banner;
+  };
+  const mobileAds = { initialize: jest.fn(async () => []) };
+  return {
+    __esModule: true,
+    default: () => mobileAds,
+    BannerAd: banner('BannerAd'),
+    GAMBannerAd: banner('GAMBannerAd'),
+    BannerAdSize: { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
+    GAMBannerAdSize: { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', FLUID: 'FLUID' },
+  };
+});

@@ -32,7 +32,11 @@ export const SERVICE_PREFIXES: readonly string[] = ['/__control', '/hls', '/remo
   // The display-ad widget page.
   '/adwidget',
   // The public address of the asking device.
-  '/ip'];
+  '/ip',
+  // The social providers' stand-in sign-in pages.
+  '/identity',
+  // The radio page of the audio service.
+  '/radio'];
 
 export function requestOrigin(request: FastifyRequest): string {
   try {

@@ -11,6 +11,7 @@ import type { PushOutcome, PushSpec } from './routes/push';
 import type { AdsFaults } from './services/adsConfig';
 import type { AdTrackerHit } from './services/adTrackers';
 import type { ErrorReport } from './services/errorReports';
+import type { CastSession } from './services/castReceivers';
 import type { ReceivedRecord } from './services/viewTracking';
 
 export type { AdsFaults } from './services/adsConfig';
@@ -21,6 +22,7 @@ export type { SocialProvider } from './accounts/socialTokens';
 export type { TvCode } from './accounts/tvCodes';
 export type { FaultSpec } from './faults';
 export type { ErrorReport } from './services/errorReports';
+export type { CastMediaRecord, CastSession } from './services/castReceivers';
 export type { ReceivedRecord } from './services/viewTracking';
 export type { RecordedRequest } from './requestLog';
 export type { RecordedAnalyticsEvent } from './routes/analytics';
@@ -47,8 +49,12 @@ export interface TestServerControl {
   analytics(): Promise<RecordedAnalyticsEvent[]>;
   /** Makes a social kit's token stand for an address (the account is made at its first use). */
   socialToken(spec: { provider: SocialProvider; token: string; email: string; first_name?: string; last_name?: string }): Promise<void>;
+  /** An identity that the provider's stand-in sign-in page offers (signed tokens, checked at sign-in). */
+  socialIdentity(spec: { provider: SocialProvider; email: string; first_name?: string; last_name?: string }): Promise<void>;
   /** A code that a television shows, waiting for a phone to confirm it. */
   tvCode(code: string): Promise<void>;
+  /** A random code issued as for a television that asks; answers it in capitals, as the television shows it. */
+  issueTvCode(): Promise<string>;
   tvCodes(): Promise<TvCode[]>;
   /** The mails the account service sent (to `email` only, when given), oldest first. */
   mail(email?: string): Promise<Mail[]>;
@@ -66,6 +72,13 @@ export interface TestServerControl {
   tracking(): Promise<ReceivedRecord[]>;
   eventLog(): Promise<ReceivedRecord[]>;
   errorReports(): Promise<ErrorReport[]>;
+  /** A television in reach of the casting sender (none after `reset()`). */
+  addTelevision(tv: { deviceId: string; friendlyName: string }): Promise<void>;
+  removeTelevision(deviceId: string): Promise<void>;
+  /** Starts on this television are refused from now on (`fails` false lets them through again). */
+  failTelevisionStart(deviceId: string, fails?: boolean): Promise<void>;
+  /** The cast sessions, ended ones included, oldest first. */
+  castSessions(): Promise<CastSession[]>;
 }
 
 /** The control API of the backend at `origin`. */
@@ -116,9 +129,13 @@ export function controlClient(origin: string): TestServerControl {
     socialToken: async (spec) => {
       await call('POST', '/__control/social-tokens', spec);
     },
+    socialIdentity: async (spec) => {
+      await call('POST', '/__control/social-identities', spec);
+    },
     tvCode: async (code) => {
       await call('POST', '/__control/tv-codes', { code });
     },
+    issueTvCode: async () => ((await call('POST', '/__control/tv-codes', {})) as { code: TvCode }).code.code.toUpperCase(),
     tvCodes: async () => (await call('GET', '/__control/tv-codes')) as TvCode[],
     mail: async (email) =>
       (await call('GET', `/__control/mail${email === undefined ? '' : `?email=${encodeURIComponent(email)}`}`)) as Mail[],
@@ -136,5 +153,15 @@ export function controlClient(origin: string): TestServerControl {
     tracking: async () => (await call('GET', '/__control/tracking')) as ReceivedRecord[],
     eventLog: async () => (await call('GET', '/__control/eventlog')) as ReceivedRecord[],
     errorReports: async () => (await call('GET', '/__control/error-reports')) as ErrorReport[],
+    addTelevision: async (tv) => {
+      await call('POST', '/__control/cast/televisions', tv);
+    },
+    removeTelevision: async (deviceId) => {
+      await call('POST', `/__control/cast/televisions/${encodeURIComponent(deviceId)}/remove`);
+    },
+    failTelevisionStart: async (deviceId, fails = true) => {
+      await call('POST', `/__control/cast/televisions/${encodeURIComponent(deviceId)}/fail`, { fails });
+    },
+    castSessions: async () => (await call('GET', '/__control/cast/sessions')) as CastSession[],
   };
 }

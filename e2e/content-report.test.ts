@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import appJson from '../app.json';
+import APP_IDENTITY from '../src/config/appIdentity.json';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { REPORT_REASONS } from '../backend/fixtures/reasons';
 import { useApp } from './harness';
@@ -87,7 +87,7 @@ describe('content report popup', () => {
       reasons: [REPORT_REASONS[4].id],
       content: MOVIE_ID,
       platform: 'android',
-      version: appJson.expo.version,
+      version: APP_IDENTITY.version,
       description: 'Hình bị vỡ ở phút thứ hai',
     };
     const [sent, ...more] = await reportRequests();

@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { slugOf } from '../backend/catalogue/foldText';
 import { CONTENT_IDS, ENCODED_TAGS } from '../backend/fixtures/contents';
 import { PERSON_IDS } from '../backend/fixtures/people';
 import { useApp } from './harness';
@@ -77,8 +78,9 @@ describe('hashtag and person layers of the detail sheet', () => {
   });
 
   it('a tag with a "#" reaches the backend encoded and lists its contents; the close icon opens nothing', async () => {
-    const { page } = await app.openApp();
-    await openInSheet(page, KIDS_MOVIE);
+    // Far down the windowed home page and deep in its rows: opened by its link.
+    const { page } = await app.openApp(`/entity/${slugOf(KIDS_MOVIE)}`);
+    await page.getByTestId('info-show').waitFor();
     await tapInBody(page, 'button', `#${ENCODED_TAGS.hash}`);
 
     const layer = page.getByTestId('hashtag-overlay');

@@ -8,8 +8,14 @@ export async function homeShown(page: Page): Promise<void> {
 }
 
 /** The first cell titled `title` on the page, scrolled to if it lies further down. */
-export async function tapCell(page: Page, title: string): Promise<void> {
+export async function tapCell(page: Page, title: string | RegExp): Promise<void> {
   const cell = page.getByRole('button', { name: title, exact: true }).first();
+  // The home page is windowed: a cell further down is drawn only once the page scrolls near it.
+  for (let step = 0; (await cell.count()) === 0 && step < 40; step += 1) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
   await cell.waitFor({ state: 'attached' });
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
@@ -47,4 +53,20 @@ export async function dragPlayer(page: Page, dy: number): Promise<void> {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+/** Resolves with the first recorded request under `path` that `match` accepts, polling the log. */
+export async function requestArrives<T extends { url: string }>(
+  requests: (path: string) => Promise<T[]>,
+  path: string,
+  match: (request: T) => boolean = () => true,
+  timeout = 10000,
+): Promise<T> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = (await requests(path)).find(match);
+    if (found) return found;
+    if (Date.now() > until) throw new Error(`no request under ${path} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

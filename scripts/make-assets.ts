@@ -107,6 +107,21 @@ const ASSETS: Asset[] = [
   // The hot-news cards and the tournament pages.
 
   { file: 'ic_share.png', width: 72, height: 72, svg: strokeIcon('<path d="M12 3v12M7 8l5-5 5 5"/><path d="M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6"/>') },
+  // The sign-in providers' marks and the settings' information mark: drawn as pictures, so a
+  // button's accessible name is its own words alone.
+  {
+    file: 'ic_google.png',
+    width: 66,
+    height: 66,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 22"><circle cx="11" cy="11" r="11" fill="#FFFFFF"/><text x="11" y="16" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="15" fill="#4285F4">G</text></svg>`,
+  },
+  {
+    file: 'ic_facebook.png',
+    width: 66,
+    height: 66,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 22"><circle cx="11" cy="11" r="11" fill="#1877F2"/><text x="11.5" y="17" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="17" fill="#FFFFFF">f</text></svg>`,
+  },
+  { file: 'ic_info.png', width: 60, height: 60, svg: strokeIcon('<circle cx="12" cy="12" r="10"/><path d="M12 11v6"/><circle cx="12" cy="7.5" r="0.6" fill="#FFFFFF"/>') },
   { file: 'ic_play.png', width: 72, height: 72, svg: strokeIcon(`<circle cx="12" cy="12" r="10"/><path d="M10 8l6 4-6 4z" fill="${white}"/>`) },
   {
     file: 'ic_calendar_add.png',

@@ -1,15 +1,21 @@
 // Builds the browser export into dist/ when the sources (or the EXPO_PUBLIC_ settings)
 // changed since the last build, so `npm start` and `npm test` skip a fresh bundle.
+// WEB_EXPORT_DIR names another folder, for a build of one's own beside the shared one.
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+
+import { precompressTree } from './precompress';
 
 export const repoRoot = join(__dirname, '..');
-export const webRoot = join(repoRoot, 'dist');
-const stampFile = join(repoRoot, '.build-stamp');
 
-const inputs = ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'src'];
+const sharedRoot = join(repoRoot, 'dist');
+export const webRoot = process.env.WEB_EXPORT_DIR ? resolve(process.env.WEB_EXPORT_DIR) : sharedRoot;
+// Beside the export, never in it: the server would hand it out as a file.
+const stampFile = webRoot === sharedRoot ? join(repoRoot, '.build-stamp') : `${webRoot}.build-stamp`;
+
+const inputs = ['index.ts', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'src'];
 
 function listFiles(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -41,7 +47,9 @@ export function ensureWebExport(): void {
     return;
   }
   console.log('Building the web export...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  // Only the shared build starts from an empty bundler cache; one's own reuses it.
+  const clear = webRoot === sharedRoot ? ['--clear'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot, ...clear], {
     cwd: repoRoot,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
@@ -49,5 +57,6 @@ export function ensureWebExport(): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  console.log(`Compressed ${precompressTree(webRoot)} files of the export.`);
   writeFileSync(stampFile, digest);
 }

@@ -32,3 +32,8 @@ export function removeProgress(state: BackendState, userId: string, id: string):
   rows.set(userId, after);
   return after.length !== before.length;
 }
+
+/** Forgets every row of a user, as when the account is deleted. */
+export function dropHistory(state: BackendState, userId: string): void {
+  state.slice(historySlice).delete(userId);
+}

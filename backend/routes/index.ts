@@ -28,6 +28,9 @@ import { serverTimeRoutes } from './serverTime';
 import { storeRoutes } from './stores';
 import { trackingRoutes } from './tracking';
 import { publicAddressRoutes } from './publicAddress';
+import { castRoutes } from './cast';
+import { identityRoutes } from './identity';
+import { radioPageRoutes } from './radioPage';
 
 export const API_ROUTES: readonly FastifyPluginAsync<RouteOptions>[] = [
   menuRoutes,
@@ -60,4 +63,7 @@ export const SERVICE_ROUTES: readonly FastifyPluginAsync<RouteOptions>[] = [
   storeRoutes,
   errorReportRoutes,
   mediaRoutes,
+  identityRoutes,
+  radioPageRoutes,
+  castRoutes,
 ];

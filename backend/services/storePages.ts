@@ -1,11 +1,11 @@
 // The two app stores as the update check reads them: the Android store's details page,
 // which carries the newest version as [[["<version>"]], in its script data, and the iOS
 // store's lookup answer.
-import appJson from '../../app.json';
+import APP_IDENTITY from '../../src/config/appIdentity.json';
 import { BackendState, defineSlice } from '../state';
 
-export const APP_ID = appJson.expo.android.package;
-export const IOS_BUNDLE_ID = appJson.expo.ios.bundleIdentifier;
+export const APP_ID = APP_IDENTITY.androidPackage;
+export const IOS_BUNDLE_ID = APP_IDENTITY.iosBundleIdentifier;
 export const APPLE_PRODUCT_PATH = '/store/apple/app/morvu/id1500000001';
 
 export interface StoreListing {
@@ -14,7 +14,7 @@ export interface StoreListing {
 }
 
 /** By default the stores publish the app's own version, so no update is offered. */
-const listingSlice = defineSlice('storeListing', (): StoreListing => ({ version: appJson.expo.version }));
+const listingSlice = defineSlice('storeListing', (): StoreListing => ({ version: APP_IDENTITY.version }));
 
 export function storeListing(state: BackendState): StoreListing {
   return state.slice(listingSlice);

@@ -17,8 +17,8 @@ jest.mock('../platform/os', () =>
 // The test runner's application kit names a made-up bundle; the stores know the app's own.
 jest.mock('../platform/deviceInfo', () => {
   const actual = jest.requireActual('../platform/deviceInfo');
-  const appJson = jest.requireActual('../../app.json');
-  return { ...actual, deviceInfo: { ...actual.deviceInfo, getBundleId: () => appJson.expo.android.package } };
+  const APP_IDENTITY = jest.requireActual('../config/appIdentity.json');
+  return { ...actual, deviceInfo: { ...actual.deviceInfo, getBundleId: () => APP_IDENTITY.androidPackage } };
 });
 
 const backend = useLocalBackend();

@@ -9,6 +9,8 @@ import { trackingVH } from './TrackingService';
 
 jest.mock('../config/AppConfig', () => jest.requireActual('../../jest/backendConfigMocks').appConfigPointingAtBackend());
 jest.mock('../config/settings', () => jest.requireActual('../../jest/backendConfigMocks').settingsPointingAtBackend());
+// The browser's remote configuration, whose values the local backend serves.
+jest.mock('../platform/remoteConfig', () => jest.requireActual('../platform/remoteConfig/index.web'));
 
 const backend = useLocalBackend();
 

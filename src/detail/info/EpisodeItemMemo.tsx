@@ -48,35 +48,45 @@ function EpisodeItemView({ item, episodeDefaultThumbnail, onPress, isLastItem = 
       .finally(() => setPending((n) => n - 1));
   };
 
+  // The tab lies over the picture but outside the button: a button's name must hold all
+  // the text inside it, and the caption names the card.
   return (
-    <Pressable
-      onPress={press}
-      disabled={look.disabled}
-      accessibilityRole="button"
-      accessibilityLabel={look.caption}
-      accessibilityState={{ disabled: look.disabled, selected: isPlayed, busy: loading }}
-      style={{ width, marginRight: isLastItem ? LAST_CARD_GAP : CARD_GAP }}
-      testID={`episode-card-${item.id}`}
-    >
-      <View style={[ImageStyle.thumbnail, styles.picture]}>
-        <CellPicture uri={look.picture} testIDPrefix="episode-card" />
-        {look.unreleased ? <View style={styles.dim} /> : null}
-        {look.badge === 'trailer' ? <Tab text={TRAILER_BADGE_TEXT} color="#121212" /> : null}
-        {look.badge === 'new' ? <Tab text={NEW_EPISODE_TEXT} color="#E40913" /> : null}
-        {loading ? (
-          <View style={[styles.dim, styles.centre]}>
-            <ActivityIndicator color="#FFFFFF" size={30} accessibilityLabel="Đang tải" testID="episode-card-loading" />
-          </View>
-        ) : isPlayed ? (
-          <View style={styles.playing}>
-            <Text style={styles.playingText}>{PLAYING_TEXT}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.caption} numberOfLines={2}>
-        {look.caption}
-      </Text>
-    </Pressable>
+    <View>
+      <Pressable
+        onPress={press}
+        disabled={look.disabled}
+        accessibilityRole="button"
+        accessibilityLabel={look.caption}
+        accessibilityState={{ disabled: look.disabled, selected: isPlayed, busy: loading }}
+        style={{ width, marginRight: isLastItem ? LAST_CARD_GAP : CARD_GAP }}
+        testID={`episode-card-${item.id}`}
+      >
+        <View style={[ImageStyle.thumbnail, styles.picture]}>
+          <CellPicture uri={look.picture} testIDPrefix="episode-card" />
+          {look.unreleased ? <View style={styles.dim} /> : null}
+          {loading ? (
+            <View style={[styles.dim, styles.centre]}>
+              <ActivityIndicator color="#FFFFFF" size={30} accessibilityLabel="Đang tải" testID="episode-card-loading" />
+            </View>
+          ) : isPlayed ? (
+            <View style={styles.playing}>
+              <Text style={styles.playingText}>{PLAYING_TEXT}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.caption} numberOfLines={2}>
+          {look.caption}
+        </Text>
+      </Pressable>
+      {look.badge === 'none' ? null : (
+        <View style={[ImageStyle.thumbnail, styles.tabs, { width }]} pointerEvents="none">
+          <Tab
+            text={look.badge === 'trailer' ? TRAILER_BADGE_TEXT : NEW_EPISODE_TEXT}
+            color={look.badge === 'trailer' ? '#121212' : '#E40913'}
+          />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -97,6 +107,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', borderRadius: 5, overflow: 'hidden' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  tabs: { position: 'absolute', top: 0, left: 0, borderRadius: 5, overflow: 'hidden' },
   tabRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   tab: { paddingHorizontal: 8, paddingVertical: 2, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   tabText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },

@@ -1,19 +1,18 @@
 import { useMemo } from 'react';
-import { FlatList, Modal, RefreshControl, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useHashtagPages } from '../../api/queries/hashtagContents';
 import type { ContentItem } from '../../api/records';
-import { LoadingComponent } from '../../components/common/LoadingComponent';
+import { PagedGrid } from '../../components/common/PagedGrid';
+import { usePaging } from '../../components/common/usePaging';
 import AppConfig from '../../config/AppConfig';
 import RibbonItem from '../../ribbons/cells/RibbonItem';
 import type { RootState } from '../../store';
 import { BackButton, OverlayHeader } from '../overlays/OverlayHeader';
 import { hashtagTitle } from '../overlays/overlayRules';
 import { mergedPages } from './rules/mergedPages';
-import { WholeCellPress } from './WholeCellPress';
-import { useNextPage, usePullToRefresh } from './usePaging';
 
 export const HASHTAG_MODAL_TEST_ID = 'landing-hashtag-modal';
 
@@ -26,17 +25,14 @@ export interface HashtagModalProps {
 
 const CELL_RATIO = 0.9;
 const SIDE = 16;
-const END_REACHED_AT = 0.7;
-const FIRST_BUILT = 20;
 
 /** Every content carrying one tag, as a paged grid. */
 export function HashtagModal({ hashtag, onClose, onPressItem }: HashtagModalProps) {
   const columns = useSelector((state: RootState) => state.app.screenData.ribbonDetailItemStyle?.thumbnail?.factorPortrait) || 1;
   const pages = useHashtagPages(hashtag);
+  const paging = usePaging(pages);
   const merged = useMemo(() => mergedPages(pages.data?.pages), [pages.data]);
   const items = merged?.items ?? [];
-  const onEndReached = useNextPage(pages);
-  const [pulling, onRefresh] = usePullToRefresh(pages.refetch);
   const insets = useSafeAreaInsets();
   if (!hashtag) return null;
 
@@ -50,30 +46,22 @@ export function HashtagModal({ hashtag, onClose, onPressItem }: HashtagModalProp
     <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
       <View style={[styles.screen, { paddingTop: insets.top }]} testID={HASHTAG_MODAL_TEST_ID}>
         <OverlayHeader title={hashtagTitle(hashtag)} left={<BackButton onPress={onClose} />} />
-        {pages.isLoading ? (
-          <LoadingComponent />
-        ) : (
-          <FlatList
-            // A list cannot change its column count in place.
-            key={`columns-${columns}`}
-            testID="landing-hashtag-grid"
-            data={items}
-            numColumns={columns}
-            keyExtractor={contentKey}
-            initialNumToRender={FIRST_BUILT}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={END_REACHED_AT}
-            showsVerticalScrollIndicator={false}
-            style={styles.grid}
-            contentContainerStyle={{ paddingBottom: insets.bottom + 15 }}
-            refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} tintColor="#fff" colors={['#fff']} />}
-            renderItem={({ item }) => (
-              <WholeCellPress onPress={() => choose(item)} label={item.title}>
-                <RibbonItem props={item} disable ratio={CELL_RATIO} />
-              </WholeCellPress>
-            )}
-          />
-        )}
+        <PagedGrid
+          testID="landing-hashtag-grid"
+          paging={paging}
+          loading={pages.isLoading}
+          data={items}
+          columns={columns}
+          cellKey={contentKey}
+          style={styles.grid}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 15 }}
+          pull="spinner"
+          renderCell={(item) => (
+            <Pressable onPress={() => choose(item)} accessibilityRole="button" accessibilityLabel={item.title}>
+              <RibbonItem props={item} disable ratio={CELL_RATIO} />
+            </Pressable>
+          )}
+        />
       </View>
     </Modal>
   );

@@ -3,9 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CrossIcon } from '../../components/common/CrossIcon';
-import { VideoPlayer } from '../../player/VideoPlayer';
 import type { RootState } from '../../store';
 import { IRatio } from '../../utils/layoutTables';
+import { loadPlayerParts } from '../loadPlayerParts';
+import { useDeferredPart } from '../useDeferredPart';
 import { usePreviewTrailer } from './landingQueries';
 import { previewPlays } from './rules/preview';
 
@@ -26,10 +27,12 @@ function LandingPreviewView({ trailerId, thumbnail, onClose }: LandingPreviewPro
   const trailer = usePreviewTrailer(trailerId);
   const link = trailer.data?.link_play;
   const plays = previewPlays(sheetContentId, link);
+  // The player's chunk is fetched beside the landing screen's; until it is there the picture stands in.
+  const VideoPlayer = useDeferredPart(loadPlayerParts, true)?.VideoPlayer;
 
   return (
     <View style={styles.box} testID={PREVIEW_TEST_ID}>
-      {plays ? (
+      {plays && VideoPlayer ? (
         // Nothing but the stream: the preview saves no progress and reports no content.
         <VideoPlayer linkPlay={link as string} videoWidth="100%" videoHeight="100%" isTrailer />
       ) : thumbnail ? (

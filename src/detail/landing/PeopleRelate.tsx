@@ -1,20 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePeoplePages } from '../../api/queries/people';
 import type { ContentItem, Person } from '../../api/records';
 import { LoadingComponent } from '../../components/common/LoadingComponent';
+import { PagedGrid } from '../../components/common/PagedGrid';
+import { usePaging } from '../../components/common/usePaging';
 import AppConfig from '../../config/AppConfig';
 import RibbonItem from '../../ribbons/cells/RibbonItem';
 import { BackButton, OverlayHeader } from '../overlays/OverlayHeader';
 import { similarArtists } from '../overlays/overlayRules';
 import { PersonAvatar } from '../overlays/PersonAvatar';
+import { CONTENTS_HEADING, SIMILAR_HEADING } from '../overlays/personHeadings';
 import { PersonProfile } from '../overlays/PersonProfile';
-import { CONTENTS_HEADING, SIMILAR_HEADING } from '../overlays/PeopleScreen';
 import { mergedPages } from './rules/mergedPages';
-import { WholeCellPress } from './WholeCellPress';
-import { useNextPage, usePullToRefresh } from './usePaging';
 
 export const PEOPLE_MODAL_TEST_ID = 'landing-people-modal';
 
@@ -29,8 +29,6 @@ export interface PeopleRelateProps {
 
 const SIMILAR_AVATAR = 85;
 const CELL_RATIO = 0.9;
-const END_REACHED_AT = 0.7;
-const FIRST_BUILT = 20;
 
 /** A person, the content's other people, and the person's contents page by page. */
 export function PeopleRelate({ people, relatePeople = [], onClose, onPressItem }: PeopleRelateProps) {
@@ -43,10 +41,10 @@ export function PeopleRelate({ people, relatePeople = [], onClose, onPressItem }
   }
 
   const pages = usePeoplePages(shown?.id);
+
+  const paging = usePaging(pages);
   const merged = useMemo(() => mergedPages(pages.data?.pages), [pages.data]);
   const items = merged?.items ?? [];
-  const onEndReached = useNextPage(pages);
-  const [pulling, onRefresh] = usePullToRefresh(pages.refetch);
   const insets = useSafeAreaInsets();
 
   if (!shown || !people) return null;
@@ -93,21 +91,18 @@ export function PeopleRelate({ people, relatePeople = [], onClose, onPressItem }
           ) : (
             <View>
               <Text style={styles.heading}>{CONTENTS_HEADING}</Text>
-              <FlatList
+              <PagedGrid
                 horizontal
                 testID="landing-people-contents"
+                paging={paging}
                 data={items}
-                keyExtractor={contentKey}
-                initialNumToRender={FIRST_BUILT}
-                onEndReached={onEndReached}
-                onEndReachedThreshold={END_REACHED_AT}
-                showsHorizontalScrollIndicator={false}
+                cellKey={contentKey}
                 contentContainerStyle={styles.contentRow}
-                refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} tintColor="#fff" colors={['#fff']} />}
-                renderItem={({ item, index }) => (
-                  <WholeCellPress onPress={() => choose(item)} label={item.title}>
+                pull="spinner"
+                renderCell={(item, index) => (
+                  <Pressable onPress={() => choose(item)} accessibilityRole="button" accessibilityLabel={item.title}>
                     <RibbonItem props={item} disable ratio={CELL_RATIO} isLastItem={index === items.length - 1} />
-                  </WholeCellPress>
+                  </Pressable>
                 )}
               />
             </View>

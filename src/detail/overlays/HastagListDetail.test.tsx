@@ -129,3 +129,23 @@ it('starts again from page 0 when the same tag is opened after a close', async (
   await settle();
   expect(cards()).toHaveLength(20);
 });
+
+it('an end reached while a pull reloads the pages is asked for once the reload is in', async () => {
+  serve(45);
+  open();
+  const grid = await screen.findByTestId(HASHTAG_GRID_TEST_ID);
+  await settle();
+  let answer: () => void = () => undefined;
+  mockGetHastagDetail.mockImplementationOnce(
+    (_tag, page) => new Promise((resolve) => (answer = () => resolve(pageOf(45, page)))),
+  );
+  act(() => grid.props.refreshControl.props.onRefresh());
+  reachEnd();
+  await settle();
+  expect(asked()).toEqual(['phim hay:0', 'phim hay:0']);
+
+  await act(async () => answer());
+  await waitFor(() => expect(asked()).toEqual(['phim hay:0', 'phim hay:0', 'phim hay:1']));
+  await settle();
+  expect(cards()).toHaveLength(40);
+});

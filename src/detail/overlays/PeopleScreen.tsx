@@ -9,12 +9,12 @@ import { OverlayFrame } from './OverlayFrame';
 import { BackButton, OverlayHeader } from './OverlayHeader';
 import { contentsPersonId, firstPageItems, similarArtists } from './overlayRules';
 import { PersonAvatar } from './PersonAvatar';
+import { CONTENTS_HEADING, SIMILAR_HEADING } from './personHeadings';
 import { PersonProfile } from './PersonProfile';
 import { useLatestCallback } from './useLatestCallback';
 
 export const PEOPLE_OVERLAY_TEST_ID = 'people-overlay';
-export const SIMILAR_HEADING = 'Nghệ sĩ tương tự';
-export const CONTENTS_HEADING = 'Đã tham gia';
+export { CONTENTS_HEADING, SIMILAR_HEADING };
 
 const SIMILAR_AVATAR = 85;
 const CELL_RATIO = 0.9;

@@ -1,20 +1,14 @@
-import { requestServiceJson, serviceOrigin } from '../serviceOrigin';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+
 import { createAnalytics } from './createAnalytics';
 
 export type { AnalyticsService, ScreenViewEvent } from './types';
-export { createAnalytics } from './createAnalytics';
-export type { AnalyticsDeps, AnalyticsEvent, AnalyticsLayer } from './createAnalytics';
+export type { AnalyticsEvent, AnalyticsLayer } from './createAnalytics';
 
-export const ANALYTICS_EVENTS_PATH = '/analytics/events';
-
-/** The app's analytics, recorded by the local backend. */
+/** Analytics on phones: Google Analytics for Firebase, sent the same events as in the browser. */
 export const analytics = createAnalytics({
-  send: (event) =>
-    requestServiceJson(fetch, `${serviceOrigin()}${ANALYTICS_EVENTS_PATH}`, {
-      method: 'POST',
-      body: event,
-      timeoutMs: 10_000,
-    }),
+  // The kit logs on its own time and gives no answer to wait for.
+  send: async (event) => logEvent(getAnalytics(), event.name, event.params),
 });
 
 export default analytics;

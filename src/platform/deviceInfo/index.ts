@@ -1,16 +1,15 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import appJson from '../../../app.json';
+import APP_IDENTITY from '../../config/appIdentity.json';
 import { iosCutout } from './iosModels';
 import type { DeviceInfoService } from './types';
 
 export type { DeviceInfoService } from './types';
 
-const FALLBACK_NAME = appJson.expo.name;
-const FALLBACK_VERSION = appJson.expo.version;
-const FALLBACK_BUNDLE_ID =
-  Platform.OS === 'ios' ? appJson.expo.ios.bundleIdentifier : appJson.expo.android.package;
+const FALLBACK_NAME = APP_IDENTITY.name;
+const FALLBACK_VERSION = APP_IDENTITY.version;
+const FALLBACK_BUNDLE_ID = Platform.OS === 'ios' ? APP_IDENTITY.iosBundleIdentifier : APP_IDENTITY.androidPackage;
 
 let uniqueId = '';
 

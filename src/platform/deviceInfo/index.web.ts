@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import appJson from '../../../app.json';
+import APP_IDENTITY from '../../config/appIdentity.json';
 import { IdStorage, readOrCreateDeviceId, uuidV4FromBytes } from './browserDeviceId';
 import type { DeviceInfoService } from './types';
 
@@ -47,7 +47,7 @@ export const deviceInfo: DeviceInfoService = {
   getUniqueId,
   getUniqueIdAsync: async () => getUniqueId(),
   getApplicationName: () => Application.applicationName ?? 'Morvu',
-  getVersion: () => Application.nativeApplicationVersion ?? appJson.expo.version,
+  getVersion: () => Application.nativeApplicationVersion ?? APP_IDENTITY.version,
   getBuildNumber: () => Application.nativeBuildVersion ?? '',
   // expo-device reads the system version out of navigator.userAgent in the browser.
   getSystemVersion: () => Device.osVersion ?? '',
@@ -58,7 +58,7 @@ export const deviceInfo: DeviceInfoService = {
   hasNotch: () => false,
   hasDynamicIsland: () => false,
   // The browser behaves as Android, so it names the Android package.
-  getBundleId: () => Application.applicationId ?? appJson.expo.android.package,
+  getBundleId: () => Application.applicationId ?? APP_IDENTITY.androidPackage,
   getBuildId: async () => '',
   getBrowserUserAgent: browserUserAgent,
 };

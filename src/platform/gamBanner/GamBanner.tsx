@@ -3,14 +3,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../links';
 import { serviceOrigin } from '../serviceOrigin';
+import { AD_LABEL } from './adLabel';
 import { GAM_ERRORS } from './creative';
 import { loadCreative } from './loadCreative';
+import { settleOnce } from './settleOnce';
 import type { GamBannerProps, GamCreative } from './types';
 
-export const AD_LABEL = 'Quảng cáo';
+export { AD_LABEL } from './adLabel';
 
 /**
- * A Google Ad Manager banner. No ad kit is installed on any build yet, so the banner asks
+ * A Google Ad Manager banner in the browser, where the phones' ad kit does not run: it asks
  * the local backend's ad server for a creative and reports like the kit would: once loaded
  * or once failed. The unit and size asked for are those of the first render.
  */
@@ -19,21 +21,17 @@ export function GamBanner({ unitId, sizes, onAdLoaded, onAdFailedToLoad, style }
   const request = useRef({ unitId, size: sizes[0] }).current;
   const callbacks = useRef({ onAdLoaded, onAdFailedToLoad });
   callbacks.current = { onAdLoaded, onAdFailedToLoad };
-  const settled = useRef(false);
+  const [outcome] = useState(() => settleOnce(() => callbacks.current));
 
   useEffect(() => {
     const controller = new AbortController();
-    void loadCreative(fetch, serviceOrigin(), request.unitId, request.size, controller.signal).then((outcome) => {
+    void loadCreative(fetch, serviceOrigin(), request.unitId, request.size, controller.signal).then((answer) => {
       if (controller.signal.aborted) return;
-      if (outcome.kind === 'creative') {
-        setCreative(outcome.creative);
-      } else if (!settled.current) {
-        settled.current = true;
-        callbacks.current.onAdFailedToLoad?.(outcome.error);
-      }
+      if (answer.kind === 'creative') setCreative(answer.creative);
+      else outcome.failed(answer.error);
     });
     return () => controller.abort();
-  }, [request]);
+  }, [request, outcome]);
 
   if (!creative) return <View style={style} />;
   const size = { width: creative.width, height: creative.height };
@@ -47,16 +45,8 @@ export function GamBanner({ unitId, sizes, onAdLoaded, onAdFailedToLoad, style }
       <Image
         source={{ uri: creative.imageUrl }}
         style={size}
-        onLoad={() => {
-          if (settled.current) return;
-          settled.current = true;
-          callbacks.current.onAdLoaded?.();
-        }}
-        onError={() => {
-          if (settled.current) return;
-          settled.current = true;
-          callbacks.current.onAdFailedToLoad?.({ ...GAM_ERRORS.image });
-        }}
+        onLoad={() => outcome.loaded()}
+        onError={() => outcome.failed({ ...GAM_ERRORS.image })}
       />
     </Pressable>
   );

@@ -24,6 +24,11 @@ export function parseBannerSize(size: string | undefined): BannerSize | null {
   return width > 0 && height > 0 ? { width, height } : null;
 }
 
+/** Whether a banner of `unit` in `size` can be asked for at all. */
+export function isBannerRequest(unit: string, size: string | undefined): size is string {
+  return unit !== '' && parseBannerSize(size) !== null;
+}
+
 export function creativeAddress(origin: string, unit: string, size: string): string {
   return `${origin}${GAM_CREATIVE_PATH}?unit=${encodeURIComponent(unit)}&size=${encodeURIComponent(size)}`;
 }

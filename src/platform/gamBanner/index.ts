@@ -1,2 +1,3 @@
-export { GamBanner, AD_LABEL } from './GamBanner';
+export { GamBanner } from './AdManagerBanner';
+export { AD_LABEL } from './adLabel';
 export type { GamBannerProps, GamCreative, GamErrorDetail, GamLoadError } from './types';

@@ -1,4 +1,4 @@
-import { creativeAddress, CreativeOutcome, GAM_ERRORS, interpretCreativeAnswer, parseBannerSize } from './creative';
+import { creativeAddress, CreativeOutcome, GAM_ERRORS, interpretCreativeAnswer, isBannerRequest } from './creative';
 
 export type CreativeFetch = (url: string, init?: RequestInit) => Promise<Response>;
 
@@ -21,7 +21,7 @@ export async function loadCreative(
   signal?: AbortSignal,
   timeoutMs = CREATIVE_TIMEOUT_MS,
 ): Promise<CreativeOutcome> {
-  if (!unit || !size || !parseBannerSize(size)) return { kind: 'failure', error: { ...GAM_ERRORS.invalidRequest } };
+  if (!isBannerRequest(unit, size)) return { kind: 'failure', error: { ...GAM_ERRORS.invalidRequest } };
   const controller = new AbortController();
   const abort = () => controller.abort();
   signal?.addEventListener('abort', abort);

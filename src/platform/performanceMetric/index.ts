@@ -1,57 +1,47 @@
-// Request performance metrics. No vendor kit runs here, so the measurements stay in
-// memory (the newest few hundred), where a debugging screen or a test can read them.
+import { getPerformance, httpMetric } from '@react-native-firebase/perf';
 
-export interface HttpMetricRecord {
-  url: string;
-  method: string;
-  status: number | null;
-  contentType: string | null;
-  startedAt: number;
-  durationMs: number | null;
+import { toKitMethod } from './kitMethod';
+import type { HttpMetric } from './types';
+
+export type { HttpMetric } from './types';
+
+const NOT_MEASURED: HttpMetric = {
+  start: async () => undefined,
+  setHttpResponseCode: () => undefined,
+  setResponseContentType: () => undefined,
+  stop: async () => undefined,
+};
+
+// A measurement never stands in the way of the request it measures.
+function quietly(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // the request goes on unmeasured
+  }
 }
 
-export interface HttpMetric {
-  start(): Promise<void>;
-  setHttpResponseCode(status: number): void;
-  setResponseContentType(contentType: string | null): void;
-  /** Stops the measurement; later calls change nothing. */
-  stop(): Promise<void>;
-}
-
-const KEPT = 300;
-const records: HttpMetricRecord[] = [];
-
-export function newHttpMetric(url: string, method: string, now: () => number = Date.now): HttpMetric {
-  const record: HttpMetricRecord = { url, method, status: null, contentType: null, startedAt: 0, durationMs: null };
+/** Request performance metrics on phones: Firebase Performance Monitoring's HTTP metrics. */
+export function newHttpMetric(url: string, method: string): HttpMetric {
+  const kitMethod = toKitMethod(method);
+  if (!kitMethod) return NOT_MEASURED;
+  let metric: ReturnType<typeof httpMetric>;
+  try {
+    metric = httpMetric(getPerformance(), url, kitMethod);
+  } catch {
+    return NOT_MEASURED;
+  }
   let started = false;
-  let stopped = false;
   return {
     async start() {
-      if (started) return;
       started = true;
-      record.startedAt = now();
+      quietly(() => metric.start());
     },
-    setHttpResponseCode(status) {
-      if (!stopped) record.status = status;
-    },
-    setResponseContentType(contentType) {
-      if (!stopped) record.contentType = contentType;
-    },
+    setHttpResponseCode: (status) => quietly(() => metric.setHttpResponseCode(status)),
+    setResponseContentType: (contentType) => quietly(() => metric.setResponseContentType(contentType)),
     async stop() {
-      if (stopped || !started) return;
-      stopped = true;
-      record.durationMs = now() - record.startedAt;
-      records.push(record);
-      if (records.length > KEPT) records.splice(0, records.length - KEPT);
+      // A measurement that never started has nothing to report.
+      if (started) quietly(() => metric.stop());
     },
   };
-}
-
-/** The finished measurements, oldest first. */
-export function recentHttpMetrics(): readonly HttpMetricRecord[] {
-  return records.slice();
-}
-
-export function clearHttpMetrics(): void {
-  records.length = 0;
 }

@@ -29,7 +29,7 @@ export interface RemoteConfigLayer extends RemoteConfigService {
 export const ACTIVE_VALUES_KEY = 'remoteConfig.active.v1';
 // The usual minimum fetch interval of such services: a start's own fetch (with its
 // shorter cache time) normally comes first, so this mostly reuses that fetch.
-const DEFAULT_CACHE_SECONDS = 12 * 60 * 60;
+export const DEFAULT_CACHE_SECONDS = 12 * 60 * 60;
 
 interface Fetched {
   values: ConfigValues;

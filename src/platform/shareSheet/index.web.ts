@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showToast } from '../toast';
 import type { ShareRequest } from './types';
 
@@ -17,6 +15,9 @@ export async function shareLink({ title, url }: ShareRequest): Promise<void> {
       await navigator.share({ title, url });
       return;
     }
+    // The clipboard kit comes at the first copy, not with the first load: the copy follows a
+    // tap, and the tap's permission to write outlasts the fetch.
+    const Clipboard = await import('expo-clipboard');
     if (await Clipboard.setStringAsync(url)) showToast(LINK_COPIED_TEXT);
   } catch {
     // Cancelling the sheet or a refused clipboard is no error to show.
