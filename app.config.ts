@@ -80,9 +80,7 @@ const withPhoneBuildSettings: ConfigPlugin = (config) => {
       async (modConfig) => {
         const problems = phoneBuildProblems(platform, process.env);
         if (problems.length > 0) {
-          throw new Error(
-            `The ${platform} build lacks build settings (see README, "Phone builds"):\n  ${problems.join('\n  ')}`,
-          );
+          throw new Error(`The ${platform} build lacks build settings (see README, "Phone builds"):\n  ${problems.join('\n  ')}`);
         }
         return modConfig;
       },
@@ -118,10 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // These two plugins complain as soon as they are applied without their ids, so they are
   // left out until the ids are given; a phone prebuild stops before that matters.
   if (settings.adsAndroidAppId || settings.adsIosAppId) {
-    plugins.push([
-      'react-native-google-mobile-ads',
-      { androidAppId: settings.adsAndroidAppId, iosAppId: settings.adsIosAppId },
-    ]);
+    plugins.push(['react-native-google-mobile-ads', { androidAppId: settings.adsAndroidAppId, iosAppId: settings.adsIosAppId }]);
   }
   if (settings.facebookAppId) {
     plugins.push([

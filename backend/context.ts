@@ -24,9 +24,18 @@ export interface BackendContext {
 }
 
 /** Prefixes of the services besides the API; later resources add theirs here. */
-export const SERVICE_PREFIXES: readonly string[] = ['/__control', '/hls', '/remote-config', '/push', '/analytics',
+export const SERVICE_PREFIXES: readonly string[] = [
+  '/__control',
+  '/hls',
+  '/remote-config',
+  '/push',
+  '/analytics',
   // Ads configuration, view tracking, app stores, event log, error-report intake.
-  '/ads', '/tracking-server', '/store', '/eventlog', '/api',
+  '/ads',
+  '/tracking-server',
+  '/store',
+  '/eventlog',
+  '/api',
   // Pictures of the catalogue.
   '/media',
   // The display-ad widget page.
@@ -36,7 +45,8 @@ export const SERVICE_PREFIXES: readonly string[] = ['/__control', '/hls', '/remo
   // The social providers' stand-in sign-in pages.
   '/identity',
   // The radio page of the audio service.
-  '/radio'];
+  '/radio',
+];
 
 export function requestOrigin(request: FastifyRequest): string {
   try {
@@ -50,11 +60,7 @@ function underPrefix(path: string, prefix: string): boolean {
   return prefix === '' || path === prefix || path.startsWith(`${prefix}/`);
 }
 
-export function createContext(
-  mode: ServerMode,
-  state: BackendState,
-  values: SettingValues,
-): BackendContext {
+export function createContext(mode: ServerMode, state: BackendState, values: SettingValues): BackendContext {
   const settings = settingsFor(DEFAULT_ORIGIN, values);
   const apiPrefix = new URL(settings.baseUrl).pathname.replace(/\/+$/, '');
   const prefixes = [apiPrefix, ...SERVICE_PREFIXES];

@@ -119,8 +119,7 @@ export function controlClient(origin: string): TestServerControl {
       await call('POST', `/__control/live-events/${encodeURIComponent(id)}`, move);
     },
     remoteConfig: async (parameters) =>
-      ((await call('POST', '/__control/remote-config', { parameters })) as { parameters: Record<string, string> })
-        .parameters,
+      ((await call('POST', '/__control/remote-config', { parameters })) as { parameters: Record<string, string> }).parameters,
     push: async (spec) => {
       const { devices, streams } = (await call('POST', '/__control/push', spec)) as PushOutcome;
       return { devices, streams };
@@ -137,8 +136,7 @@ export function controlClient(origin: string): TestServerControl {
     },
     issueTvCode: async () => ((await call('POST', '/__control/tv-codes', {})) as { code: TvCode }).code.code.toUpperCase(),
     tvCodes: async () => (await call('GET', '/__control/tv-codes')) as TvCode[],
-    mail: async (email) =>
-      (await call('GET', `/__control/mail${email === undefined ? '' : `?email=${encodeURIComponent(email)}`}`)) as Mail[],
+    mail: async (email) => (await call('GET', `/__control/mail${email === undefined ? '' : `?email=${encodeURIComponent(email)}`}`)) as Mail[],
     noAds: async (videoIds) => {
       await call('POST', '/__control/ads', { noAdsVideoIds: videoIds });
     },

@@ -1,11 +1,5 @@
 // The backend reads the same deployment settings as the app, from the same variables.
-import {
-  DEFAULT_LOCAL_PORT,
-  DeploymentSettings,
-  resolveSettings,
-  SETTING_VARIABLES,
-  SettingName,
-} from '../src/config/settingDefaults';
+import { DEFAULT_LOCAL_PORT, DeploymentSettings, resolveSettings, SETTING_VARIABLES, SettingName } from '../src/config/settingDefaults';
 
 export type SettingValues = Partial<Record<SettingName, string>>;
 
@@ -27,4 +21,3 @@ export const DEFAULT_ORIGIN = `http://127.0.0.1:${DEFAULT_LOCAL_PORT}`;
 export function settingsFor(origin: string, values: SettingValues): DeploymentSettings {
   return resolveSettings(origin, values);
 }
-

@@ -96,9 +96,7 @@ function wallClock(instantMs: number, zone: SigningZone | undefined): WallClock 
 /** The "X-QZX-Date" text of an instant: milliseconds dropped, never rounded up. */
 export function formatSigningDate(nowMs: number, zone?: SigningZone): string {
   const wall = wallClock(Math.floor(nowMs / 1000) * 1000, zone);
-  return (
-    pad(wall.year, 4) + pad(wall.month) + pad(wall.day) + pad(wall.hour) + pad(wall.minute) + pad(wall.second)
-  );
+  return pad(wall.year, 4) + pad(wall.month) + pad(wall.day) + pad(wall.hour) + pad(wall.minute) + pad(wall.second);
 }
 
 /** The "X-QZX-Key" that belongs to a fourteen-digit date. */

@@ -29,8 +29,7 @@ const openSettingsTab = async (page: Page) => {
   await page.getByTestId('setting-screen').last().waitFor();
 };
 
-const boxValues = (page: Page) =>
-  Promise.all([1, 2, 3, 4, 5, 6].map((n) => page.getByLabel(`Ô mã ${n}`, { exact: true }).inputValue()));
+const boxValues = (page: Page) => Promise.all([1, 2, 3, 4, 5, 6].map((n) => page.getByLabel(`Ô mã ${n}`, { exact: true }).inputValue()));
 
 describe('account forms', () => {
   const app = useApp();
@@ -64,8 +63,9 @@ describe('account forms', () => {
     const submit = page.getByRole('button', { name: 'TẠO TÀI KHOẢN MỚI' });
 
     await submit.click();
-    for (const text of ['Chưa nhập họ', 'Chưa nhập tên', 'Chưa nhập email', 'Chưa nhập mật khẩu']) await page.getByText(text, { exact: true }).waitFor();
-    assert.equal(await page.getByText('Mật khẩu yêu cầu tối thiểu 6 ký tự').count(), 0, 'the error takes the hint\'s place');
+    for (const text of ['Chưa nhập họ', 'Chưa nhập tên', 'Chưa nhập email', 'Chưa nhập mật khẩu'])
+      await page.getByText(text, { exact: true }).waitFor();
+    assert.equal(await page.getByText('Mật khẩu yêu cầu tối thiểu 6 ký tự').count(), 0, "the error takes the hint's place");
     await page.getByLabel('Họ', { exact: true }).fill('Phạm');
     await page.getByLabel('Tên', { exact: true }).fill('Thu Hà');
     await page.getByPlaceholder('Email').fill(LAN.email);
@@ -130,7 +130,9 @@ describe('account forms', () => {
     await openSettingsTab(page);
     await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
     await page.getByText('Đổi Mật Khẩu', { exact: true }).waitFor();
-    const [current, next, again] = ['Mật khẩu hiện tại', 'Mật khẩu mới', 'Nhập lại mật khẩu mới'].map((text) => page.getByPlaceholder(text, { exact: true }));
+    const [current, next, again] = ['Mật khẩu hiện tại', 'Mật khẩu mới', 'Nhập lại mật khẩu mới'].map((text) =>
+      page.getByPlaceholder(text, { exact: true }),
+    );
     const submit = page.getByRole('button', { name: 'ĐỔI MẬT KHẨU MỚI' });
 
     await current.fill('sai-mat-khau');

@@ -28,7 +28,7 @@ export function findChromium(): string {
       // not this name; try the next
     }
   }
-  throw new Error('No chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH.');
+  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
 export const PHONE = {

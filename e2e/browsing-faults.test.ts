@@ -117,7 +117,7 @@ describe('tournament summary', () => {
   const app = useApp();
   beforeEach(() => app.server.control.reset());
 
-  it('draws its banner at the picture\'s own ratio', async () => {
+  it("draws its banner at the picture's own ratio", async () => {
     await app.server.control.remoteConfig({
       special_menu: JSON.stringify({ isDisplay: true, name: 'Euro 2024', icon: '', id: 'r-euro', slug: 'euro-2024' }),
     });

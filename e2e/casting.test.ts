@@ -66,7 +66,7 @@ describe('casting to a television', () => {
     await app.server.control.addTelevision(TV);
   });
 
-  it('sends the movie to the television, which plays from the phone\'s position while the phone stays paused, until the sheet docks', async () => {
+  it("sends the movie to the television, which plays from the phone's position while the phone stays paused, until the sheet docks", async () => {
     const { context, page } = await app.openApp();
     await openMovieOnFirstOverlay(page);
     await chooseTelevision(page);
@@ -129,17 +129,25 @@ describe('casting to a television', () => {
     assert.deepEqual(await app.server.control.castSessions(), []);
   });
 
-  it('moves the video 15 s back and forth with the first overlay\'s buttons', async () => {
+  it("moves the video 15 s back and forth with the first overlay's buttons", async () => {
     await app.server.control.removeTelevision(TV.deviceId);
     const { page } = await app.openApp();
     await openMovieOnFirstOverlay(page);
     const before = await videoTime(page);
     await pressControl(page, 'Tua tới 15 giây');
-    await page.waitForFunction(([selector, from]) => document.querySelector<HTMLVideoElement>(selector)!.currentTime > (from as number) + 14, [VIDEO_SELECTOR, before] as const, { timeout: 3000 });
+    await page.waitForFunction(
+      ([selector, from]) => document.querySelector<HTMLVideoElement>(selector)!.currentTime > (from as number) + 14,
+      [VIDEO_SELECTOR, before] as const,
+      { timeout: 3000 },
+    );
     const forward = await videoTime(page);
     assert.ok(forward - before < 17, `moved ${forward - before} s`);
     await pressControl(page, 'Tua lại 15 giây');
-    await page.waitForFunction(([selector, from]) => document.querySelector<HTMLVideoElement>(selector)!.currentTime < (from as number) - 10, [VIDEO_SELECTOR, forward] as const, { timeout: 3000 });
+    await page.waitForFunction(
+      ([selector, from]) => document.querySelector<HTMLVideoElement>(selector)!.currentTime < (from as number) - 10,
+      [VIDEO_SELECTOR, forward] as const,
+      { timeout: 3000 },
+    );
     // With no television in reach there is no cast icon.
     assert.equal(await page.getByRole('button', { name: 'Truyền lên TV' }).count(), 0);
   });

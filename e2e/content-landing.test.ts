@@ -163,7 +163,10 @@ describe('content landing screen', () => {
     for (let i = 0; i < 10; i += 1) await page.mouse.wheel(1500, 0);
     await page.waitForTimeout(500);
     assert.deepEqual(await pagesAsked(), ['0', '1', '2']);
-    await row.getByRole('button', { name: `${SHOW} - Tập 21`, exact: true }).first().waitFor({ state: 'attached' });
+    await row
+      .getByRole('button', { name: `${SHOW} - Tập 21`, exact: true })
+      .first()
+      .waitFor({ state: 'attached' });
 
     await modal.getByRole('button', { name: 'Quay lại', exact: true }).click();
     await modal.waitFor({ state: 'detached' });

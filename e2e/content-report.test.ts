@@ -158,10 +158,14 @@ describe('content report popup', () => {
 
     assert.ok(await popup.evaluate((layer) => !!document.fullscreenElement?.contains(layer)), 'drawn inside the full-screen element');
     // The sheet learns of full screen a moment after the browser enters it.
-    await page.waitForFunction(() => {
-      const card = document.querySelector('[data-testid="content-report-card"]')!.getBoundingClientRect().height;
-      const screen = document.fullscreenElement!.getBoundingClientRect().height;
-      return Math.abs(card - Math.max(0.8 * screen, 200)) <= 1;
-    }, null, { timeout: 3000 });
+    await page.waitForFunction(
+      () => {
+        const card = document.querySelector('[data-testid="content-report-card"]')!.getBoundingClientRect().height;
+        const screen = document.fullscreenElement!.getBoundingClientRect().height;
+        return Math.abs(card - Math.max(0.8 * screen, 200)) <= 1;
+      },
+      null,
+      { timeout: 3000 },
+    );
   });
 });

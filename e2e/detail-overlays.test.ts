@@ -59,9 +59,7 @@ describe('hashtag and person layers of the detail sheet', () => {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(150);
     }
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="hashtag-overlay"] [data-testid="thumbnail-item"]').length === 21,
-    );
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="hashtag-overlay"] [data-testid="thumbnail-item"]').length === 21);
     for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(400);
     const pages = (await requests(HASHTAG_PATH)).map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
@@ -114,7 +112,10 @@ describe('hashtag and person layers of the detail sheet', () => {
     assert.deepEqual(await similar.allInnerTexts(), ['Trần Minh Khoa', 'Hồ Quang Đức']);
     const artistPath = (n: number) => `/backend/cm/artist/${PERSON_IDS[n]}/contents/`;
     const firstAsk = await requests(artistPath(2));
-    assert.deepEqual(firstAsk.map((r) => new URL(r.url, 'http://x').search), ['?page=0&limit=20']);
+    assert.deepEqual(
+      firstAsk.map((r) => new URL(r.url, 'http://x').search),
+      ['?page=0&limit=20'],
+    );
 
     await layer.getByRole('button', { name: 'Hồ Quang Đức', exact: true }).click();
     await layer.getByText('Nghề nghiệp: Đạo diễn').waitFor();
@@ -131,7 +132,7 @@ describe('hashtag and person layers of the detail sheet', () => {
     assert.equal(await detailAsked(CONTENT_IDS.movie(3)), 1);
   });
 
-  it("a person with more than 20 contents shows the first 20, and the back chevron closes the layer", async () => {
+  it('a person with more than 20 contents shows the first 20, and the back chevron closes the layer', async () => {
     const { page } = await app.openApp();
     await openInSheet(page, AUTUMN_MOVIE);
     await tapInBody(page, 'link', 'Trần Minh Khoa');

@@ -127,13 +127,9 @@ describe('detail sheet and player', () => {
     );
     await page.getByTestId('detail-info').click();
     await page.waitForFunction(() => !!document.fullscreenElement);
-    await page.waitForFunction(
-      () => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 844,
-    );
+    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 844);
     await page.evaluate(() => document.exitFullscreen());
-    await page.waitForFunction(
-      () => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 390,
-    );
+    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 390);
     await playedPast(page, 1.5);
   });
 

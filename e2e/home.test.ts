@@ -34,7 +34,11 @@ describe('home tab', () => {
     for (const name of HOME_RIBBONS) {
       tops.push((await page.getByText(name, { exact: true }).first().boundingBox())!.y);
     }
-    assert.deepEqual([...tops].sort((a, b) => a - b), tops, `ribbon titles at ${tops}`);
+    assert.deepEqual(
+      [...tops].sort((a, b) => a - b),
+      tops,
+      `ribbon titles at ${tops}`,
+    );
     const carousel = (await page.getByTestId('home-banner-carousel').boundingBox())!;
     assert.ok(carousel.y < tops[0], 'the carousel comes first');
 

@@ -68,17 +68,24 @@ describe('screens off the home tab', () => {
       await homeShown(page);
       assert.ok(!scripts.some((file) => chunk.test(file)), `${name} came with the first load: ${scripts.join(', ')}`);
       await open(page);
-      assert.ok(scripts.some((file) => chunk.test(file)), `no script of its own for ${name}: ${scripts.join(', ')}`);
+      assert.ok(
+        scripts.some((file) => chunk.test(file)),
+        `no script of its own for ${name}: ${scripts.join(', ')}`,
+      );
     });
   }
 
   it('a script that fails to arrive shows the retry message, and the retry brings the screen', async () => {
     const { page } = await app.newPhone();
     let blocked = 0;
-    await page.route(`**${CHUNKS}SearchPage-*.js`, async (route) => {
-      blocked += 1;
-      await route.abort('connectionreset');
-    }, { times: 1 });
+    await page.route(
+      `**${CHUNKS}SearchPage-*.js`,
+      async (route) => {
+        blocked += 1;
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
     await page.goto(app.server.origin);
     await homeShown(page);
     await page.getByRole('button', { name: 'Tìm kiếm' }).click();

@@ -89,12 +89,21 @@ describe('a channel in the sheet', () => {
     const calendar = page.getByTestId('guide-calendar');
     await calendar.waitFor();
     // Days of the neighbouring months show only in the weeks that the month shares with them.
-    for (const [offset, choosable] of [[-7, false], [-6, true], [0, true], [1, true], [2, false]] as const) {
+    for (const [offset, choosable] of [
+      [-7, false],
+      [-6, true],
+      [0, true],
+      [1, true],
+      [2, false],
+    ] as const) {
       const day = calendar.getByTestId(`guide-calendar.day_${dayOffset(offset)}`);
       if ((await day.count()) === 0) continue;
       assert.equal((await day.getAttribute('aria-disabled')) !== 'true', choosable, `today ${offset >= 0 ? '+' : '−'} ${Math.abs(offset)}`);
     }
-    await page.getByTestId('guide-calendar.header').getByText(/^Tháng \d{1,2} - \d{4}$/).waitFor();
+    await page
+      .getByTestId('guide-calendar.header')
+      .getByText(/^Tháng \d{1,2} - \d{4}$/)
+      .waitFor();
     await page.getByLabel('Đóng lịch').click();
     await calendarGone(page);
 

@@ -60,7 +60,10 @@ describe('pre-roll ads', () => {
     await page.waitForTimeout(400);
     assert.equal(await sheetTop(page), 0, 'the sheet stays open during the ad');
 
-    await page.getByTestId('ad-skip-countdown').getByText(/^Bỏ qua sau \d$/).waitFor();
+    await page
+      .getByTestId('ad-skip-countdown')
+      .getByText(/^Bỏ qua sau \d$/)
+      .waitFor();
     const skip = page.getByRole('button', { name: 'Bỏ qua quảng cáo', exact: true });
     await skip.waitFor({ timeout: 12000 });
     const shownAfter = (await page.evaluate(() => performance.now())) - startedAt;
@@ -72,7 +75,8 @@ describe('pre-roll ads', () => {
 
     const hits = await trackedOnce(page, 'skip');
     const events = hits.map((hit) => hit.event);
-    for (const event of ['vast', 'impression', 'start', 'firstQuartile', 'skip']) assert.ok(events.includes(event), `${event} in ${events.join(', ')}`);
+    for (const event of ['vast', 'impression', 'start', 'firstQuartile', 'skip'])
+      assert.ok(events.includes(event), `${event} in ${events.join(', ')}`);
     assert.ok(!events.includes('complete'), 'a skipped ad does not complete');
 
     const [vast] = hits.filter((hit) => hit.event === 'vast');
@@ -85,7 +89,9 @@ describe('pre-roll ads', () => {
     assert.equal(vast.query.content_title, LONG_AD_MOVIE);
 
     await dragPlayer(page, 200);
-    await page.waitForFunction(() => document.querySelector('[data-testid="detail-sheet"]')!.getBoundingClientRect().y > 600, undefined, { timeout: 5000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="detail-sheet"]')!.getBoundingClientRect().y > 600, undefined, {
+      timeout: 5000,
+    });
   });
 
   it('lets the resume seek follow an ad watched to its end', async () => {
@@ -143,7 +149,9 @@ describe('pre-roll ads', () => {
 
     // The ad had loaded before it failed: the sheet must not keep refusing drags.
     await dragPlayer(page, 200);
-    await page.waitForFunction(() => document.querySelector('[data-testid="detail-sheet"]')!.getBoundingClientRect().y > 600, undefined, { timeout: 5000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="detail-sheet"]')!.getBoundingClientRect().y > 600, undefined, {
+      timeout: 5000,
+    });
   });
 
   it('plays the content at once, with nothing filed, for an answer without an ad and for a refused configuration', async () => {

@@ -50,7 +50,9 @@ describe('settings tab, profile and watch history', () => {
   };
   const settings = (page: Page) => page.getByTestId('setting-screen').last();
   const rowLabels = (page: Page) =>
-    settings(page).getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    settings(page)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
   const alertBox = (page: Page) => page.getByTestId('app-alert');
   const pressInAlert = (page: Page, text: string) => alertBox(page).getByRole('button', { name: text, exact: true }).click();
 
@@ -59,7 +61,9 @@ describe('settings tab, profile and watch history', () => {
     await homeShown(page);
     await openSettingsTab(page);
     assert.deepEqual(await rowLabels(page), GUEST_ROWS);
-    await settings(page).getByText(/^Phiên bản \S+ \(.*\)$/).waitFor();
+    await settings(page)
+      .getByText(/^Phiên bản \S+ \(.*\)$/)
+      .waitFor();
     assert.equal(await settings(page).getByText('ĐĂNG XUẤT').count(), 0);
   });
 
@@ -153,7 +157,9 @@ describe('settings tab, profile and watch history', () => {
     await grid.getByRole('button', { name: MOVIE, exact: true }).waitFor();
 
     const pagesAsked = async () =>
-      (await app.server.control.requests('/backend/cm/progress/')).filter((r) => r.method === 'GET').map((r) => new URL(r.url, origin()).searchParams.get('page'));
+      (await app.server.control.requests('/backend/cm/progress/'))
+        .filter((r) => r.method === 'GET')
+        .map((r) => new URL(r.url, origin()).searchParams.get('page'));
     await grid.evaluate((node) => {
       const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 10) ?? node;
       scroller.scrollTop = scroller.scrollHeight;

@@ -38,8 +38,7 @@ export const videoTime = (page: Page): Promise<number> =>
   page.evaluate((selector) => document.querySelector<HTMLVideoElement>(selector)?.currentTime ?? -1, VIDEO_SELECTOR);
 
 /** The sheet's top edge on the page: 0 expanded, the window height less 90 docked. */
-export const sheetTop = async (page: Page): Promise<number> =>
-  Math.round((await page.getByTestId('detail-sheet').boundingBox())!.y);
+export const sheetTop = async (page: Page): Promise<number> => Math.round((await page.getByTestId('detail-sheet').boundingBox())!.y);
 
 /** Drags the player by `dy` points, as a finger would. */
 export async function dragPlayer(page: Page, dy: number): Promise<void> {

@@ -91,7 +91,7 @@ describe('sign-in', () => {
     assert.ok(!console.some((line) => line.includes(token)), 'no token in the console');
   });
 
-  it('signs in with each provider\'s page', async () => {
+  it("signs in with each provider's page", async () => {
     await app.server.control.socialIdentity({ provider: 'facebook', email: 'binh.le@example.vn', first_name: 'Bình', last_name: 'Lê' });
     await app.server.control.socialIdentity({ provider: 'apple', email: 'mai.do@example.vn', first_name: 'Mai', last_name: 'Đỗ' });
     const cases: [string, RegExp, string][] = [

@@ -13,18 +13,13 @@ describe('start-up', () => {
   it('replaces the splash screen by the tabs 1500 ms after the menus arrive', async () => {
     await app.server.control.fault({ path: MENUS_PATH, delayMs: 1000, times: 1 });
     const { page } = await app.newPhone();
-    const menusAnswered = page
-      .waitForResponse((response) => new URL(response.url()).pathname === MENUS_PATH)
-      .then(() => Date.now());
+    const menusAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === MENUS_PATH).then(() => Date.now());
     await page.goto(app.server.origin);
     await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
     const tabsShown = Date.now();
     const waited = tabsShown - (await menusAnswered);
     assert.ok(waited >= 1400 && waited < 2600, `tabs came ${waited} ms after the menus`);
-    assert.deepEqual(
-      await page.getByRole('tab').allTextContents(),
-      ['Trực tuyến', 'Mới & Hot', 'Morvu của tôi'],
-    );
+    assert.deepEqual(await page.getByRole('tab').allTextContents(), ['Trực tuyến', 'Mới & Hot', 'Morvu của tôi']);
   });
 
   for (const [specialMenu, tabs] of [

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { catalogue } from '../backend/catalogue';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';

@@ -39,13 +39,11 @@ async function openTracked(app: AppHarness): Promise<Page> {
   return page;
 }
 
-const sentHeartbeats = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __heartbeats: SentHeartbeat[] }).__heartbeats);
+const sentHeartbeats = (page: Page) => page.evaluate(() => (window as unknown as { __heartbeats: SentHeartbeat[] }).__heartbeats);
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
-const barsShown = (page: Page) =>
-  page.evaluate(() => Number(getComputedStyle(document.querySelector('[data-testid="vod-top-bar"]')!).opacity) === 1);
+const barsShown = (page: Page) => page.evaluate(() => Number(getComputedStyle(document.querySelector('[data-testid="vod-top-bar"]')!).opacity) === 1);
 
 async function showBars(page: Page) {
   if (!(await barsShown(page))) await page.getByTestId('tap-layer').tap();
@@ -108,7 +106,7 @@ describe('view tracking', () => {
     await app.server.control.noAds([MOVIE_ID]);
   });
 
-  it('sends a heartbeat every 15 s of play from a resume, each with the record\'s fields in order', async () => {
+  it("sends a heartbeat every 15 s of play from a resume, each with the record's fields in order", async () => {
     await app.server.control.remoteConfig({ tracking_enable: 'true' });
     const page = await openTracked(app);
     await openMovie(page);

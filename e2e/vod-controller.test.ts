@@ -93,7 +93,10 @@ describe('on-demand controller', () => {
     await page.getByTestId('tap-layer').tap();
     await opacityReaches(page, 'vod-top-bar', 1);
     const shownAt = Date.now();
-    await page.getByTestId('vod-time').getByText(/^\d+:\d\d\/3:00$/).waitFor();
+    await page
+      .getByTestId('vod-time')
+      .getByText(/^\d+:\d\d\/3:00$/)
+      .waitFor();
     await opacityReaches(page, 'vod-top-bar', 0, 6000);
     const hiddenAfter = Date.now() - shownAt;
     assert.ok(hiddenAfter > 2700 && hiddenAfter < 4000, `hidden ${hiddenAfter} ms after showing`);

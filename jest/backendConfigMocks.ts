@@ -7,9 +7,12 @@ const originNow = () => globalThis.__MORVU_BACKEND_ORIGIN__ ?? 'http://127.0.0.1
 
 export function appConfigPointingAtBackend() {
   const actual = jest.requireActual('../src/config/AppConfig').default;
-  const config = new Proxy({ ...actual }, {
-    get: (target, key) => (key === 'baseUrl' ? `${originNow()}/backend` : target[key as keyof typeof target]),
-  });
+  const config = new Proxy(
+    { ...actual },
+    {
+      get: (target, key) => (key === 'baseUrl' ? `${originNow()}/backend` : target[key as keyof typeof target]),
+    },
+  );
   return { __esModule: true, default: config, AppConfig: config };
 }
 

@@ -6,14 +6,13 @@ import { join } from 'node:path';
 import { controlClient, TestServerControl } from '../backend/controlClient';
 
 declare global {
-  // eslint-disable-next-line no-var
   var __MORVU_BACKEND_ORIGIN__: string | undefined;
 }
 
 /** The origin of the running file's backend; the config mocks read it at each call. */
 export function backendOrigin(): string {
   const origin = globalThis.__MORVU_BACKEND_ORIGIN__;
-  if (!origin) throw new Error('No local backend: call useLocalBackend() in the test file.');
+  if (!origin) throw new Error('No local backend: call setupLocalBackend() in the test file.');
   return origin;
 }
 
@@ -39,7 +38,7 @@ function startBackend(): Promise<{ child: ChildProcess; origin: string }> {
   });
 }
 
-export function useLocalBackend(): { control: TestServerControl } {
+export function setupLocalBackend(): { control: TestServerControl } {
   let child: ChildProcess | undefined;
   const handle = {} as { control: TestServerControl };
   beforeAll(async () => {

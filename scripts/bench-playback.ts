@@ -70,14 +70,15 @@ const MARKS_SCRIPT = `(() => {
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 })();`;
 
-const readMarks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __playbackMarks: PageMarks }).__playbackMarks);
+const readMarks = (page: Page) => page.evaluate(() => (window as unknown as { __playbackMarks: PageMarks }).__playbackMarks);
 
 const readResources = (page: Page) =>
   page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry): ResourceEntry => ({ name: entry.name, startTime: entry.startTime, responseEnd: (entry as PerformanceResourceTiming).responseEnd })),
+    performance.getEntriesByType('resource').map((entry): ResourceEntry => ({
+      name: entry.name,
+      startTime: entry.startTime,
+      responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+    })),
   );
 
 function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -119,20 +120,17 @@ async function oneRun(browser: Browser, origin: string): Promise<RunFigures> {
     step = 'tapping the cell';
     await cell.click({ timeout: left() });
     step = 'waiting for the first frame';
-    await page.waitForFunction(
-      () => (window as unknown as { __playbackMarks: PageMarks }).__playbackMarks.frameAt !== null,
-      undefined,
-      { timeout: left() },
-    );
+    await page.waitForFunction(() => (window as unknown as { __playbackMarks: PageMarks }).__playbackMarks.frameAt !== null, undefined, {
+      timeout: left(),
+    });
     const marks = await readMarks(page);
     const note = marks.frameBy === 'timeupdate' ? 'frame from timeupdate' : '';
     return figuresOf(marks, await readResources(page), note);
   } catch (error) {
-    const note = Date.now() - started >= RUN_LIMIT_MS - 100 ? `gave up after 30 s ${step}` : `failed ${step}: ${(error as Error).message.split('\n')[0]}`;
+    const note =
+      Date.now() - started >= RUN_LIMIT_MS - 100 ? `gave up after 30 s ${step}` : `failed ${step}: ${(error as Error).message.split('\n')[0]}`;
     // Whatever the page had recorded so far still says where the time went.
-    const partial = await withLimit(Promise.all([readMarks(page), readResources(page)]), 2000, 'reading the page').catch(
-      () => null,
-    );
+    const partial = await withLimit(Promise.all([readMarks(page), readResources(page)]), 2000, 'reading the page').catch(() => null);
     return figuresOf(partial?.[0] ?? null, partial?.[1] ?? [], note);
   } finally {
     await withLimit(context.close(), CLOSE_LIMIT_MS, 'closing the phone').catch(() => undefined);

@@ -96,7 +96,12 @@ async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> 
       ribbonAt: (window as unknown as { __startMarks: { ribbonAt: number | null } }).__startMarks.ribbonAt,
       resources: performance.getEntriesByType('resource').map((entry) => {
         const timing = entry as PerformanceResourceTiming;
-        return { path: new URL(timing.name).pathname, startTime: timing.startTime, responseEnd: timing.responseEnd, transferSize: timing.transferSize };
+        return {
+          path: new URL(timing.name).pathname,
+          startTime: timing.startTime,
+          responseEnd: timing.responseEnd,
+          transferSize: timing.transferSize,
+        };
       }),
       heapBytes: (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? null,
     }));
@@ -226,7 +231,11 @@ async function main(): Promise<void> {
       [`${LONG_PAGE_RIBBONS}-ribbon page: cells on screen at most`, String(scroll.mostVisible), ''],
       [`${LONG_PAGE_RIBBONS}-ribbon page: cells of the rows on screen at most (a viewport's worth)`, String(scroll.viewportWorth), ''],
       [`${LONG_PAGE_RIBBONS}-ribbon page: cells mounted after load`, String(scroll.afterLoad), `≤ ${VIEWPORTS_GOAL * scroll.viewportWorth}`],
-      [`${LONG_PAGE_RIBBONS}-ribbon page: most mounted while scrolling`, String(scroll.mostWhileScrolling), `≤ ${VIEWPORTS_GOAL * scroll.viewportWorth}`],
+      [
+        `${LONG_PAGE_RIBBONS}-ribbon page: most mounted while scrolling`,
+        String(scroll.mostWhileScrolling),
+        `≤ ${VIEWPORTS_GOAL * scroll.viewportWorth}`,
+      ],
       [`${LONG_PAGE_RIBBONS}-ribbon page: mounted at its end`, String(scroll.atEnd), `≤ ${VIEWPORTS_GOAL * scroll.viewportWorth}`],
     ];
     console.log(`\n${alignTable(rows)}\n`);

@@ -72,14 +72,13 @@ describe('floorMs and floorRatio', () => {
     expect(floorRatio(run(2070, { clockMs: 30, detailMs: 40, playInfoMs: 30 }))).toBeCloseTo(1.15);
   });
 
-  it.each([
-    [{ detailMs: 40, playInfoMs: 30 }],
-    [{ clockMs: 30, playInfoMs: 30 }],
-    [{ clockMs: 30, detailMs: 40 }],
-  ])('has no floor while a request is missing: %j', (requests) => {
-    expect(floorMs(requests)).toBeNull();
-    expect(floorRatio(run(2000, requests))).toBeNull();
-  });
+  it.each([[{ detailMs: 40, playInfoMs: 30 }], [{ clockMs: 30, playInfoMs: 30 }], [{ clockMs: 30, detailMs: 40 }]])(
+    'has no floor while a request is missing: %j',
+    (requests) => {
+      expect(floorMs(requests)).toBeNull();
+      expect(floorRatio(run(2000, requests))).toBeNull();
+    },
+  );
 
   it('has no ratio without a frame', () => {
     expect(floorRatio(run(null, { clockMs: 1, detailMs: 1, playInfoMs: 1 }))).toBeNull();
@@ -96,25 +95,26 @@ describe('runsFromArgs', () => {
     expect(runsFromArgs(argv)).toBe(expected);
   });
 
-  it.each([[['--runs']], [['--runs', '0']], [['--runs', 'two']], [['--runs=2.5']], [['--runs', '-1']]])(
-    'refuses %j',
-    (argv) => {
-      expect(() => runsFromArgs(argv)).toThrow('--runs');
-    },
-  );
+  it.each([[['--runs']], [['--runs', '0']], [['--runs', 'two']], [['--runs=2.5']], [['--runs', '-1']]])('refuses %j', (argv) => {
+    expect(() => runsFromArgs(argv)).toThrow('--runs');
+  });
 });
 
 describe('alignTable', () => {
   it('pads the first column on the right and the others on the left, counting → as one', () => {
-    expect(alignTable([['run', 'a→b'], ['median', '12345'], ['1']])).toBe(
-      ['run       a→b', 'median  12345', '1'].join('\n'),
-    );
+    expect(alignTable([['run', 'a→b'], ['median', '12345'], ['1']])).toBe(['run       a→b', 'median  12345', '1'].join('\n'));
   });
 
   it('reads the text columns left', () => {
-    expect(alignTable([['run', '10', 'gave up'], ['2', '7', 'ok']], [0, 2])).toBe(
-      ['run  10  gave up', '2     7  ok'].join('\n'),
-    );
+    expect(
+      alignTable(
+        [
+          ['run', '10', 'gave up'],
+          ['2', '7', 'ok'],
+        ],
+        [0, 2],
+      ),
+    ).toBe(['run  10  gave up', '2     7  ok'].join('\n'));
   });
 });
 
@@ -151,17 +151,6 @@ describe('figuresTable', () => {
   });
 
   it('takes each median over the runs that have the figure', () => {
-    expect(cells(lines[4])).toEqual([
-      'median',
-      '300',
-      '2200',
-      '20',
-      '50',
-      '30',
-      '1800',
-      '1.22',
-      '25.0',
-      '2 of 3 runs reached a frame',
-    ]);
+    expect(cells(lines[4])).toEqual(['median', '300', '2200', '20', '50', '30', '1800', '1.22', '25.0', '2 of 3 runs reached a frame']);
   });
 });

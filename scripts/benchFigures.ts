@@ -100,9 +100,7 @@ export function runsFromArgs(argv: readonly string[]): number {
 /** Pads each column to its widest cell; numbers read right, the `textColumns` read left. */
 export function alignTable(rows: readonly (readonly string[])[], textColumns: readonly number[] = [0]): string {
   const columns = Math.max(0, ...rows.map((row) => row.length));
-  const widths = Array.from({ length: columns }, (_, column) =>
-    Math.max(0, ...rows.map((row) => [...(row[column] ?? '')].length)),
-  );
+  const widths = Array.from({ length: columns }, (_, column) => Math.max(0, ...rows.map((row) => [...(row[column] ?? '')].length)));
   return rows
     .map((row) =>
       widths

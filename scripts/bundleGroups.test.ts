@@ -4,7 +4,11 @@ describe('groupOf', () => {
   it.each([
     ['/node_modules/react-dom/cjs/react-dom-client.production.js', 2, 'react-dom'],
     ['/node_modules/@tanstack/query-core/build/modern/query.js', 2, '@tanstack/query-core'],
-    ['/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js', 2, '@react-native/normalize-colors (inside react-native-web)'],
+    [
+      '/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js',
+      2,
+      '@react-native/normalize-colors (inside react-native-web)',
+    ],
     ['/node_modules/@scope/host/node_modules/semver/index.js', 2, 'semver (inside @scope/host)'],
     ['\u0000shim:react-native-web/dist/exports/AppRegistry/AppContainer.js', 2, 'react-native-web'],
     ['/src/detail/info/ShowInfoBody.tsx', 2, 'src/detail/'],

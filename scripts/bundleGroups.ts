@@ -63,11 +63,7 @@ export function spansOfLine(lineLength: number, columns: readonly { column: numb
  * scaled so that the groups together match `realGzipTotal`: compressed apart, every group
  * loses the others' shared words, so the raw figures add up to more than the files.
  */
-export function rankGroups(
-  texts: ReadonlyMap<string, string>,
-  realGzipTotal: number,
-  gzipSize: (text: string) => number,
-): GroupFigures[] {
+export function rankGroups(texts: ReadonlyMap<string, string>, realGzipTotal: number, gzipSize: (text: string) => number): GroupFigures[] {
   const raw = [...texts].map(([group, text]) => ({ group, bytes: Buffer.byteLength(text), alone: gzipSize(text) }));
   const aloneTotal = raw.reduce((sum, g) => sum + g.alone, 0);
   const scale = aloneTotal > 0 ? realGzipTotal / aloneTotal : 0;
@@ -84,7 +80,10 @@ export function duplicatedPackages(groups: readonly string[]): string[] {
     const name = group.replace(/ \(inside .*\)$/, '');
     byName.set(name, (byName.get(name) ?? new Set()).add(group));
   }
-  return [...byName].filter(([, places]) => places.size > 1).map(([name]) => name).sort();
+  return [...byName]
+    .filter(([, places]) => places.size > 1)
+    .map(([name]) => name)
+    .sort();
 }
 
 /** The scripts a page names in its `<script src>` tags, in order. */

@@ -98,7 +98,9 @@ function main(): void {
   console.log(`${kb(bytes)} KB minified, ${kb(gzip)} KB gzip (each file at level 9)\n`);
   const rows = [
     ['#', 'package or folder', 'KB min', 'share', 'KB gzip (est.)'],
-    ...groups.slice(0, options.top).map((g, n) => [String(n + 1), g.group, kb(g.bytes), `${((100 * g.bytes) / bytes).toFixed(1)}%`, kb(g.gzipEstimate)]),
+    ...groups
+      .slice(0, options.top)
+      .map((g, n) => [String(n + 1), g.group, kb(g.bytes), `${((100 * g.bytes) / bytes).toFixed(1)}%`, kb(g.gzipEstimate)]),
   ];
   console.log(alignTable(rows));
   const rest = groups.slice(options.top);

@@ -23,7 +23,6 @@ const channelLogo = (n: number, colour: string) =>
     <text x="75" y="34" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="28" fill="${white}">DRAL${n}</text>
   </svg>`;
 
-
 const ASSETS: Asset[] = [
   {
     file: 'logo.png',
@@ -106,7 +105,12 @@ const ASSETS: Asset[] = [
   ...rankAssets(),
   // The hot-news cards and the tournament pages.
 
-  { file: 'ic_share.png', width: 72, height: 72, svg: strokeIcon('<path d="M12 3v12M7 8l5-5 5 5"/><path d="M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6"/>') },
+  {
+    file: 'ic_share.png',
+    width: 72,
+    height: 72,
+    svg: strokeIcon('<path d="M12 3v12M7 8l5-5 5 5"/><path d="M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6"/>'),
+  },
   // The sign-in providers' marks and the settings' information mark: drawn as pictures, so a
   // button's accessible name is its own words alone.
   {
@@ -121,7 +125,12 @@ const ASSETS: Asset[] = [
     height: 66,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 22"><circle cx="11" cy="11" r="11" fill="#1877F2"/><text x="11.5" y="17" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="17" fill="#FFFFFF">f</text></svg>`,
   },
-  { file: 'ic_info.png', width: 60, height: 60, svg: strokeIcon('<circle cx="12" cy="12" r="10"/><path d="M12 11v6"/><circle cx="12" cy="7.5" r="0.6" fill="#FFFFFF"/>') },
+  {
+    file: 'ic_info.png',
+    width: 60,
+    height: 60,
+    svg: strokeIcon('<circle cx="12" cy="12" r="10"/><path d="M12 11v6"/><circle cx="12" cy="7.5" r="0.6" fill="#FFFFFF"/>'),
+  },
   { file: 'ic_play.png', width: 72, height: 72, svg: strokeIcon(`<circle cx="12" cy="12" r="10"/><path d="M10 8l6 4-6 4z" fill="${white}"/>`) },
   {
     file: 'ic_calendar_add.png',

@@ -1,4 +1,4 @@
-// `npm test`: type check, Jest, the backend's tests, then the browser tests; stops at the first failure.
+// `npm test`: lint, format check, type check, Jest, the backend's tests, then the browser tests; stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,6 +21,8 @@ const testFiles = (dir: string) =>
     .sort()
     .map((name) => join(dir, name));
 
+run('Lint', 'npm', ['run', '--silent', 'lint']);
+run('Format check', 'npm', ['run', '--silent', 'format:check']);
 run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('Unit tests (Jest)', 'npx', ['jest', '--ci'], { TZ: 'Asia/Ho_Chi_Minh' });
 run('Backend tests', process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...testFiles('backend/test')], {

@@ -42,7 +42,6 @@ export function hasGuide(content: CatalogueContent): boolean {
   return (content.type === ContentType.CHANNEL || content.type === ContentType.CURATED_CHANNEL) && !!content.programmes?.length;
 }
 
-
 /** Programmes of one channel and day, in time order, covering the day without gaps. */
 export function guideDay(links: Links, channel: CatalogueContent, day: string): EpgItem[] {
   const dayStart = vietnamDayStart(day);

@@ -1,10 +1,6 @@
 /** "Đất Việt" and "dat viet" read the same: marks dropped, đ as d, lower case. */
 export function foldMarks(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .replace(/[đĐ]/g, 'd')
-    .toLowerCase();
+  return text.normalize('NFD').replace(/\p{M}/gu, '').replace(/[đĐ]/g, 'd').toLowerCase();
 }
 
 /** A slug of a Vietnamese title: "Đất Việt" gives "dat-viet". */

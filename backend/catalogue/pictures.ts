@@ -49,7 +49,6 @@ export function drawPng(kind: ImageKind, id: string): Buffer {
   return encodeRgbPng(width, height, rows);
 }
 
-
 export function drawSvg(kind: ImageKind, id: string, title: string): string {
   const [width, height] = SIZES[kind];
   const [r, g, b] = colourOf(id);

@@ -254,7 +254,6 @@ export function toPage(view: View, page: CataloguePage): Page {
   };
 }
 
-
 export interface WatchedRow {
   contentId: string;
   episodeId?: string;

@@ -38,15 +38,13 @@ export function isSearchType(type: string): boolean {
   return type === 'all' || SEARCH_GROUPS.some((group) => group.type === type);
 }
 
-function hitsOf(view: View, group: GroupKind, keyword: string): Array<ContentItem | Person> {
+function hitsOf(view: View, group: GroupKind, keyword: string): (ContentItem | Person)[] {
   const known = catalogue();
   if (!group.kinds) {
     return [...known.people.values()].filter((p) => matches(p.name ?? '', keyword)).map((p) => toPerson(view.links, p));
   }
   const kinds = group.kinds;
-  return known.contents
-    .filter((c: CatalogueContent) => kinds.includes(c.type) && matches(c.title, keyword))
-    .map((c) => toItem(view, c));
+  return known.contents.filter((c: CatalogueContent) => kinds.includes(c.type) && matches(c.title, keyword)).map((c) => toItem(view, c));
 }
 
 /** Groups that have hits (and the always-listed ones when any has), each at the asked page; "all" gives every group, a group's type that group alone. */

@@ -17,8 +17,7 @@ function page(text: string): string {
 
 export const accountRegistrationRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { state } = ctx;
-  const activationBase = (request: Parameters<typeof requestOrigin>[0]) =>
-    `${requestOrigin(request)}${ctx.apiPrefix}${ACTIVATION_PATH}`;
+  const activationBase = (request: Parameters<typeof requestOrigin>[0]) => `${requestOrigin(request)}${ctx.apiPrefix}${ACTIVATION_PATH}`;
 
   app.post('/cas/register/email/', async (request, reply) => {
     const fields = requiredFields(formFieldsOf(request), ['last_name', 'first_name', 'email', 'password']);

@@ -69,8 +69,7 @@ function openStream(reply: FastifyReply, open: Set<ServerResponse>): (event: Sen
   return (event) => raw.write(`data: ${JSON.stringify(event)}\n\n`);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 let hlsScript: string | null = null;
 function receiverScript(): string {

@@ -52,9 +52,7 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     return { ok: true, now: ctx.state.now() };
   });
 
-  app.get<{ Querystring: { path?: string } }>(
-    '/__control/requests',
-    { schema: { querystring: requestsQuerySchema } },
-    async (request) => ctx.state.requests.list(request.query.path),
+  app.get<{ Querystring: { path?: string } }>('/__control/requests', { schema: { querystring: requestsQuerySchema } }, async (request) =>
+    ctx.state.requests.list(request.query.path),
   );
 };

@@ -25,22 +25,18 @@ const moveSchema = {
 export const controlCatalogueRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   app.get('/__control/reports', async () => receivedReports(ctx.state));
 
-  app.post<{ Params: { id: string }; Body: EventMove }>(
-    '/__control/live-events/:id',
-    { schema: { body: moveSchema } },
-    async (request, reply) => {
-      const content = contentById(request.params.id);
-      const times = content?.type === ContentType.LIVE_EVENT ? eventTimes(ctx.state, content) : undefined;
-      if (!content || !times) return sendMessage(reply, 404, 'Không tìm thấy sự kiện trực tiếp.');
-      const nowS = Math.floor(ctx.state.now() / 1000);
-      const { startInS, endInS } = request.body;
-      const moved = {
-        start: startInS === undefined ? times.start : nowS + startInS,
-        end: endInS === undefined ? times.end : nowS + endInS,
-      };
-      if (moved.end <= moved.start) return sendMessage(reply, 400, 'Sự kiện phải kết thúc sau khi bắt đầu.');
-      moveEvent(ctx.state, content, moved);
-      return { ok: true, event_start_time: moved.start, event_end_time: moved.end };
-    },
-  );
+  app.post<{ Params: { id: string }; Body: EventMove }>('/__control/live-events/:id', { schema: { body: moveSchema } }, async (request, reply) => {
+    const content = contentById(request.params.id);
+    const times = content?.type === ContentType.LIVE_EVENT ? eventTimes(ctx.state, content) : undefined;
+    if (!content || !times) return sendMessage(reply, 404, 'Không tìm thấy sự kiện trực tiếp.');
+    const nowS = Math.floor(ctx.state.now() / 1000);
+    const { startInS, endInS } = request.body;
+    const moved = {
+      start: startInS === undefined ? times.start : nowS + startInS,
+      end: endInS === undefined ? times.end : nowS + endInS,
+    };
+    if (moved.end <= moved.start) return sendMessage(reply, 400, 'Sự kiện phải kết thúc sau khi bắt đầu.');
+    moveEvent(ctx.state, content, moved);
+    return { ok: true, event_start_time: moved.start, event_end_time: moved.end };
+  });
 };

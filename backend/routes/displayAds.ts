@@ -92,11 +92,7 @@ export const displayAdRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
       const unit = unitOf(request);
       const size = parseSize(queryText(request.query.size));
       if (!unit || !size) return reply.code(400).send(unit ? DISPLAY_AD_ERRORS.badSize : DISPLAY_AD_ERRORS.badUnit);
-      return reply
-        .type(type)
-        .header('access-control-allow-origin', '*')
-        .header('cache-control', 'public, max-age=3600')
-        .send(draw(unit, size));
+      return reply.type(type).header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=3600').send(draw(unit, size));
     });
   }
 
@@ -119,10 +115,6 @@ export const displayAdRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
   }
 
   app.get<Query>(MGID_CLICK_PATH, async (request, reply) =>
-    sendHtml(
-      reply,
-      200,
-      landingPage('Tin tài trợ', `Widget ${queryText(request.query.widget)}, tin ${queryText(request.query.item)}`),
-    ),
+    sendHtml(reply, 200, landingPage('Tin tài trợ', `Widget ${queryText(request.query.widget)}, tin ${queryText(request.query.item)}`)),
   );
 };

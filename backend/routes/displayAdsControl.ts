@@ -12,12 +12,8 @@ const displayAdsSchema = {
 } as const;
 
 export const displayAdsControlRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  app.post<{ Body: { noFillUnits: string[] } }>(
-    '/__control/display-ads',
-    { schema: { body: displayAdsSchema } },
-    async (request) => {
-      setNoFillUnits(ctx.state, request.body.noFillUnits);
-      return { ok: true };
-    },
-  );
+  app.post<{ Body: { noFillUnits: string[] } }>('/__control/display-ads', { schema: { body: displayAdsSchema } }, async (request) => {
+    setNoFillUnits(ctx.state, request.body.noFillUnits);
+    return { ok: true };
+  });
 };

@@ -81,7 +81,6 @@ export function drawCreativePng(unit: string, size: PictureSize): Buffer {
   return encodeRgbPng(width, height, raw);
 }
 
-
 export function drawCreativeSvg(unit: string, size: PictureSize): string {
   const [r, g, b] = unitColour(unit);
   const { width, height } = size;

@@ -118,47 +118,39 @@ export const pushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     token: register(ctx.state, request.body.deviceId).token,
   }));
 
-  app.get<{ Querystring: { token: string } }>(
-    `${PUSH_PREFIX}/initial`,
-    { schema: { querystring: tokenQuery } },
-    async (request, reply) => {
-      const device = deviceOf(ctx.state, request.query.token);
-      if (!device) return sendMessage(reply, 404, UNKNOWN_TOKEN_MESSAGE);
-      const message = device.launch;
-      device.launch = null;
-      return { message };
-    },
-  );
+  app.get<{ Querystring: { token: string } }>(`${PUSH_PREFIX}/initial`, { schema: { querystring: tokenQuery } }, async (request, reply) => {
+    const device = deviceOf(ctx.state, request.query.token);
+    if (!device) return sendMessage(reply, 404, UNKNOWN_TOKEN_MESSAGE);
+    const message = device.launch;
+    device.launch = null;
+    return { message };
+  });
 
-  app.get<{ Querystring: { token: string } }>(
-    `${PUSH_PREFIX}/stream`,
-    { schema: { querystring: tokenQuery } },
-    async (request, reply) => {
-      const device = deviceOf(ctx.state, request.query.token);
-      if (!device) return sendMessage(reply, 404, UNKNOWN_TOKEN_MESSAGE);
-      reply.hijack();
-      const raw = reply.raw;
-      raw.writeHead(200, {
-        'content-type': 'text/event-stream; charset=utf-8',
-        'cache-control': 'no-cache',
-        connection: 'keep-alive',
-        'x-accel-buffering': 'no',
-      });
-      raw.write('retry: 3000\n\n');
-      const write = (event: StreamEvent) => writeEvent(raw, event);
-      device.streams.add(write);
-      open.add(raw);
-      const heartbeat = setInterval(() => {
-        // After a reset the token is gone: end the stream so the app registers again.
-        if (deviceOf(ctx.state, device.token) !== device) raw.end();
-        else raw.write(': ping\n\n');
-      }, HEARTBEAT_MS);
-      heartbeat.unref();
-      raw.on('close', () => {
-        clearInterval(heartbeat);
-        device.streams.delete(write);
-        open.delete(raw);
-      });
-    },
-  );
+  app.get<{ Querystring: { token: string } }>(`${PUSH_PREFIX}/stream`, { schema: { querystring: tokenQuery } }, async (request, reply) => {
+    const device = deviceOf(ctx.state, request.query.token);
+    if (!device) return sendMessage(reply, 404, UNKNOWN_TOKEN_MESSAGE);
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    raw.write('retry: 3000\n\n');
+    const write = (event: StreamEvent) => writeEvent(raw, event);
+    device.streams.add(write);
+    open.add(raw);
+    const heartbeat = setInterval(() => {
+      // After a reset the token is gone: end the stream so the app registers again.
+      if (deviceOf(ctx.state, device.token) !== device) raw.end();
+      else raw.write(': ping\n\n');
+    }, HEARTBEAT_MS);
+    heartbeat.unref();
+    raw.on('close', () => {
+      clearInterval(heartbeat);
+      device.streams.delete(write);
+      open.delete(raw);
+    });
+  });
 };

@@ -19,11 +19,7 @@ const remoteConfigSlice = defineSlice('remoteConfig', () => ({
 }));
 
 /** Sets the given keys, removes those given as null; with `replace`, the others go too. */
-export function changeParameters(
-  state: BackendState,
-  changes: Record<string, string | null>,
-  replace = false,
-): Record<string, string> {
+export function changeParameters(state: BackendState, changes: Record<string, string | null>, replace = false): Record<string, string> {
   const slice = state.slice(remoteConfigSlice);
   const next: Record<string, string> = replace ? {} : { ...slice.parameters };
   for (const [key, value] of Object.entries(changes)) {

@@ -33,7 +33,10 @@ export const trackingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
 
   allowCors(app, TOPIC_PATH, 'POST');
   app.post(TOPIC_PATH, async (request, reply) => {
-    const type = String(request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const type = String(request.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
     if (type !== EVENT_LOG_TYPE) {
       return reply.code(415).send({ error_code: 415, message: `Content-Type phải là "${EVENT_LOG_TYPE}".` });
     }
@@ -41,10 +44,7 @@ export const trackingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     const problem = body.ok ? eventLogProblem(body.value) : 'Nội dung không phải JSON.';
     if (problem || !body.ok) return reply.code(422).send({ error_code: 42201, message: problem });
     const records = (body.value as { records: unknown[] }).records;
-    const first = recorded(ctx.state, eventLogRecords).reduce(
-      (count, entry) => count + (entry.body as { records: unknown[] }).records.length,
-      0,
-    );
+    const first = recorded(ctx.state, eventLogRecords).reduce((count, entry) => count + (entry.body as { records: unknown[] }).records.length, 0);
     record(ctx.state, eventLogRecords, { receivedAt: ctx.state.now(), body: body.value });
     // The answer of a Kafka REST proxy: one offset per record.
     return {

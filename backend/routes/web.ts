@@ -81,8 +81,7 @@ export const webRoutes: FastifyPluginAsync<WebRouteOptions> = async (app, { ctx,
     });
   }
 
-  const sendIndex = (reply: FastifyReply) =>
-    reply.header('cache-control', 'no-cache').sendFile(INDEX, { cacheControl: false });
+  const sendIndex = (reply: FastifyReply) => reply.header('cache-control', 'no-cache').sendFile(INDEX, { cacheControl: false });
 
   app.get('/*', async (request, reply) => {
     const path = pathOf(request.url);

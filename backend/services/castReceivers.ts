@@ -75,8 +75,7 @@ export const isDeviceId = (value: unknown): value is string => typeof value === 
 export const isSessionId = (value: unknown): value is string => typeof value === 'string' && SESSION_ID_PATTERN.test(value);
 export const isSenderId = (value: unknown): value is string => typeof value === 'string' && SENDER_ID_PATTERN.test(value);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function isWebAddress(value: unknown): value is string {
   if (typeof value !== 'string' || value === '') return false;
@@ -167,10 +166,7 @@ export function setFailsToStart(state: BackendState, deviceId: string, fails: bo
   return true;
 }
 
-export type StartOutcome =
-  | { kind: 'started'; session: CastSession; announce(): void }
-  | { kind: 'unknownDevice' }
-  | { kind: 'failed' };
+export type StartOutcome = { kind: 'started'; session: CastSession; announce(): void } | { kind: 'unknownDevice' } | { kind: 'failed' };
 
 /**
  * Starts a session on a television for a sender. A running session there ends first (one

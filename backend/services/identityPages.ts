@@ -65,9 +65,7 @@ const SCRIPT = `(function () {
 
 export function identityPage(page: IdentityPage, nonce: string): string {
   const name = PROVIDER_NAMES[page.provider];
-  const identities = page.identities.length
-    ? page.identities.map(identityButton).join('')
-    : '<p class="none">Chưa có tài khoản nào.</p>';
+  const identities = page.identities.length ? page.identities.map(identityButton).join('') : '<p class="none">Chưa có tài khoản nào.</p>';
   const forged: PageIdentity = { token: page.forgedToken, email: 'gia.mao@example.vn', firstName: 'Mã', lastName: 'giả mạo' };
   return [
     '<!doctype html><html lang="vi"><head><meta charset="utf-8">',

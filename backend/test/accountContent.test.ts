@@ -82,16 +82,25 @@ describe('account-bound content endpoints', () => {
     await save(CONTENT_IDS.movie(1), '125');
     await save(episode, '600');
     const rows = (await history()).items ?? [];
-    assert.deepEqual(rows.map((r) => r.id), [CONTENT_IDS.show(1), CONTENT_IDS.movie(1)]);
+    assert.deepEqual(
+      rows.map((r) => r.id),
+      [CONTENT_IDS.show(1), CONTENT_IDS.movie(1)],
+    );
     assert.deepEqual(rows[0].default_episode, { id: episode, runtime: 45, progress: 600 });
     assert.equal(rows[1].progress, 125);
     assert.equal(rows[1].default_episode, undefined);
 
     await save(CONTENT_IDS.movie(1), '130');
-    assert.deepEqual((await history()).items?.map((r) => r.id), [CONTENT_IDS.movie(1), CONTENT_IDS.show(1)]);
+    assert.deepEqual(
+      (await history()).items?.map((r) => r.id),
+      [CONTENT_IDS.movie(1), CONTENT_IDS.show(1)],
+    );
 
     assert.equal((await call('DELETE', `/cm/progress-detail/${episode}/`)).statusCode, 200);
-    assert.deepEqual((await history()).items?.map((r) => r.id), [CONTENT_IDS.movie(1)]);
+    assert.deepEqual(
+      (await history()).items?.map((r) => r.id),
+      [CONTENT_IDS.movie(1)],
+    );
     assert.equal((await call('DELETE', `/cm/progress-detail/${episode}/`)).statusCode, 404);
     assert.equal((await call('DELETE', `/cm/progress-detail/${CONTENT_IDS.movie(1)}/`)).statusCode, 200);
     assert.deepEqual((await history()).metadata, { page: 0, limit: 20, total: 0 });

@@ -22,7 +22,15 @@ describe('account service', () => {
     app.inject({ method, url: `/__control/${url}`, ...(payload ? { payload } : {}) });
   const post = (path: string, fields?: Record<string, string>, token?: string) => formCall(app, 'POST', `${CAS}${path}`, fields, token);
   const login = async (email: string, password: string) => {
-    const answer = await post('/login/email', { email, password, device_name: 'Pixel 8', app_version: '1.0.0', os_version: '14', push_token: 'push-1', platform: 'android' });
+    const answer = await post('/login/email', {
+      email,
+      password,
+      device_name: 'Pixel 8',
+      app_version: '1.0.0',
+      os_version: '14',
+      push_token: 'push-1',
+      platform: 'android',
+    });
     return answer;
   };
   const tokenOf = async (email = LAN.email, password = LAN.password) => {
@@ -272,7 +280,11 @@ describe('account service', () => {
       assert.deepEqual(answer.json(), expected);
       assert.deepEqual((await profile(token)).json(), expected);
       assert.deepEqual((await post('/profile', undefined, token)).json(), expected);
-      assert.deepEqual((await post('/profile', { first_name: 'An', last_name: 'Bình' }, token)).json(), { ...expected, first_name: 'An', last_name: 'Bình' });
+      assert.deepEqual((await post('/profile', { first_name: 'An', last_name: 'Bình' }, token)).json(), {
+        ...expected,
+        first_name: 'An',
+        last_name: 'Bình',
+      });
     });
 
     test('a rename with one name missing or too long changes nothing', async () => {
@@ -315,7 +327,13 @@ describe('account service', () => {
         const first = await post(path, { token: `${provider}-token`, ...extra });
         assert.equal(first.statusCode, 200, first.body);
         const record = first.json() as AccountRecord;
-        assert.deepEqual(record.profile, { first_name: 'Lê', last_name: 'Bình', email: 'binh.le@example.vn', is_active: true, login_method: provider });
+        assert.deepEqual(record.profile, {
+          first_name: 'Lê',
+          last_name: 'Bình',
+          email: 'binh.le@example.vn',
+          is_active: true,
+          login_method: provider,
+        });
         const again = (await post(path, { token: `${provider}-token`, ...extra })).json() as AccountRecord;
         assert.notEqual(again.access_token, record.access_token);
         assert.deepEqual((await profile(again.access_token)).json(), record.profile);
@@ -331,7 +349,9 @@ describe('account service', () => {
 
     test('apple: the names of the form win over the registered ones; a token of a known address signs into that account', async () => {
       await giveToken({ provider: 'apple', token: 'a1', email: 'mai@example.vn', first_name: 'X', last_name: 'Y' });
-      const record = (await post('/login/apple/base', { token: 'a1', first_name: 'Mai', last_name: 'Đỗ', device: 'android' })).json() as AccountRecord;
+      const record = (
+        await post('/login/apple/base', { token: 'a1', first_name: 'Mai', last_name: 'Đỗ', device: 'android' })
+      ).json() as AccountRecord;
       assert.equal(record.profile?.first_name, 'Mai');
       assert.equal(record.profile?.last_name, 'Đỗ');
 

@@ -61,8 +61,14 @@ describe('registration, password recovery and television codes end to end', () =
     await control('POST', 'social-tokens', { provider: hoa.provider, token: 'g-hoa', email: hoa.email });
     const record = (await post('/login/google', { token: 'g-hoa' })).json() as AccountRecord;
     assert.deepEqual([record.profile?.last_name, record.profile?.first_name], ['Lê', 'Thị Hoa']);
-    refusedWith(await post('/password/change', { old_password: '', password: 'Moi-123456', confirm_password: 'Moi-123456' }, record.access_token), 'missingField');
-    refusedWith(await post('/password/change', { old_password: 'doan-thu', password: 'Moi-123456', confirm_password: 'Moi-123456' }, record.access_token), 'wrongPassword');
+    refusedWith(
+      await post('/password/change', { old_password: '', password: 'Moi-123456', confirm_password: 'Moi-123456' }, record.access_token),
+      'missingField',
+    );
+    refusedWith(
+      await post('/password/change', { old_password: 'doan-thu', password: 'Moi-123456', confirm_password: 'Moi-123456' }, record.access_token),
+      'wrongPassword',
+    );
   });
 
   describe('television codes issued by the control API', () => {

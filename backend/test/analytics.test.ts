@@ -8,7 +8,8 @@ import { makeServer } from './helpers';
 describe('analytics service', () => {
   let app: FastifyInstance;
   const post = (payload: unknown) => app.inject({ method: 'POST', url: '/analytics/events', payload: payload as object });
-  const recorded = async () => (await app.inject({ method: 'GET', url: '/__control/analytics' })).json() as { name: string; params: object; at: number }[];
+  const recorded = async () =>
+    (await app.inject({ method: 'GET', url: '/__control/analytics' })).json() as { name: string; params: object; at: number }[];
 
   before(async () => {
     app = await makeServer();
@@ -24,10 +25,13 @@ describe('analytics service', () => {
       assert.equal(answer.statusCode, 200);
     }
     const events = await recorded();
-    assert.deepEqual(events.map((event) => [event.name, event.params, event.at]), [
-      ['screen_view', { screen_name: 'page/trang-chu', screen_class: 'page/trang-chu' }, 1],
-      ['screen_view', { screen_name: 'search', screen_class: 'search' }, 1],
-    ]);
+    assert.deepEqual(
+      events.map((event) => [event.name, event.params, event.at]),
+      [
+        ['screen_view', { screen_name: 'page/trang-chu', screen_class: 'page/trang-chu' }, 1],
+        ['screen_view', { screen_name: 'search', screen_class: 'search' }, 1],
+      ],
+    );
     await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.deepEqual(await recorded(), []);
   });

@@ -56,8 +56,7 @@ describe('cast sessions', () => {
     await app.inject({ method: 'POST', url: '/__control/cast/televisions', payload: { deviceId: 'tv-1', friendlyName: 'Phòng khách' } });
   });
 
-  const post = (url: string, payload?: object) =>
-    app.inject(payload === undefined ? { method: 'POST', url } : { method: 'POST', url, payload });
+  const post = (url: string, payload?: object) => app.inject(payload === undefined ? { method: 'POST', url } : { method: 'POST', url, payload });
   const start = async (deviceId = 'tv-1') => {
     const answer = await post('/cast/sessions', { deviceId, senderId: 'phone-1' });
     return { status: answer.statusCode, sessionId: (answer.json() as { sessionId?: string }).sessionId };
@@ -101,7 +100,10 @@ describe('cast sessions', () => {
     for (const [url, body, status] of refusals) {
       assert.equal((await post(url, body)).statusCode, status, `${url} ${JSON.stringify(body)}`);
     }
-    assert.deepEqual((await sessions()).map((session) => session.media), [null]);
+    assert.deepEqual(
+      (await sessions()).map((session) => session.media),
+      [null],
+    );
   });
 
   test('a television set to fail refuses the start and keeps no session', async () => {
@@ -168,8 +170,7 @@ async function openEvents(url: string) {
   return {
     seen,
     /** Resolves once `count` events have come in all. */
-    until: (count: number) =>
-      seen.length >= count ? Promise.resolve() : new Promise<void>((resolve) => waiting.push({ count, resolve })),
+    until: (count: number) => (seen.length >= count ? Promise.resolve() : new Promise<void>((resolve) => waiting.push({ count, resolve }))),
     close: () => controller.abort(),
   };
 }

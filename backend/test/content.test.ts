@@ -51,7 +51,10 @@ describe('content endpoints', () => {
     assert.ok(ribbons.some((r) => r.is_sort_rand));
     assert.ok(ribbons.some((r) => r.items?.length === 0));
     const top = ribbons.find((r) => r.type === 5);
-    assert.deepEqual(top?.items?.map((item) => item.top_index), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    assert.deepEqual(
+      top?.items?.map((item) => item.top_index),
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+    );
     for (const item of ribbons.find((r) => r.type === 6)?.items ?? []) assert.match(item.release_date ?? '', /^\d{4}-\d{2}-\d{2}$/);
     assert.ok((page.banners ?? []).length > 0);
   });
@@ -180,11 +183,12 @@ describe('content endpoints', () => {
 
   test('seasons: one over 20 episodes, oldest first; unreleased episodes with status 7, one with a trailer', async () => {
     const show = await get<ContentDetail>(`/cm/get_detail/${SHOW}/`);
-    const [first, second] = await Promise.all(
-      (show.seasons ?? []).map((s) => get<SeasonDetail>(`/cm/episodes_by_season_id/${s.id}/?timezone=7`)),
-    );
+    const [first, second] = await Promise.all((show.seasons ?? []).map((s) => get<SeasonDetail>(`/cm/episodes_by_season_id/${s.id}/?timezone=7`)));
     assert.ok((first.episodes?.length ?? 0) > 20);
-    assert.deepEqual(first.episodes?.map((e) => e.episode), first.episodes?.map((_, i) => i + 1));
+    assert.deepEqual(
+      first.episodes?.map((e) => e.episode),
+      first.episodes?.map((_, i) => i + 1),
+    );
     const unreleased = second.episodes?.filter((e) => e.status === 7) ?? [];
     assert.ok(unreleased.length > 0);
     assert.ok(unreleased.some((e) => e.has_trailer));
@@ -244,7 +248,10 @@ describe('content endpoints', () => {
 
   test("a group's own type pages that group alone", async () => {
     const page1 = await get<SearchGroup[]>('/cm/search_group/?keyword=huong%20sac&type=episode&limit=20&page=1');
-    assert.deepEqual(page1.map((g) => g.type), ['episode']);
+    assert.deepEqual(
+      page1.map((g) => g.type),
+      ['episode'],
+    );
     const { page, limit, total } = page1[0].metadata ?? {};
     assert.deepEqual([page, limit], [1, 20]);
     assert.equal(page1[0].items?.length, (total ?? 0) - 20);
@@ -377,7 +384,12 @@ describe('content endpoints', () => {
   }
 
   test('the endpoints no screen calls answer something truthy', async () => {
-    for (const path of ['/cm/config/', '/cm/ads/get_display_publisher/', '/cm/test_link_drm/?platform=mobile&drm_ver=2', '/cm/search_content/?keyword=mat&page=0&limit=20']) {
+    for (const path of [
+      '/cm/config/',
+      '/cm/ads/get_display_publisher/',
+      '/cm/test_link_drm/?platform=mobile&drm_ver=2',
+      '/cm/search_content/?keyword=mat&page=0&limit=20',
+    ]) {
       assert.ok(await get(path));
     }
   });

@@ -10,8 +10,7 @@ const REASONS = `${API}/cm/reasons/`;
 
 describe('control API', () => {
   let app: FastifyInstance;
-  const control = (url: string, payload?: object) =>
-    app.inject({ method: 'POST', url: `/__control/${url}`, ...(payload ? { payload } : {}) });
+  const control = (url: string, payload?: object) => app.inject({ method: 'POST', url: `/__control/${url}`, ...(payload ? { payload } : {}) });
   const fault = async (spec: object) => assert.equal((await control('faults', spec)).statusCode, 200);
   const requests = async (path?: string) =>
     (await app.inject({ method: 'GET', url: '/__control/requests', query: path ? { path } : {} })).json() as RecordedRequest[];
@@ -92,7 +91,9 @@ describe('control API', () => {
   test('the clock offset moves the server time and the signature window', async () => {
     const offsetMs = 7 * 60_000;
     assert.equal((await control('clock', { offsetMs })).statusCode, 200);
-    const now = JSON.parse((await app.inject({ method: 'GET', url: `${API}/cm/now/`, headers: signedHeaders(Date.now() + offsetMs) })).body) as number;
+    const now = JSON.parse(
+      (await app.inject({ method: 'GET', url: `${API}/cm/now/`, headers: signedHeaders(Date.now() + offsetMs) })).body,
+    ) as number;
     assert.ok(Math.abs(now - (Date.now() + offsetMs)) < 2000);
     assert.equal((await signedGet(app, REASONS)).statusCode, 403);
     await control('reset');
@@ -101,31 +102,51 @@ describe('control API', () => {
 
   test('the request log keeps method, url, headers and body, oldest first', async () => {
     await signedGet(app, `${API}/cm/menu/x/?a=1`);
-    await app.inject({ method: 'POST', url: `${API}/cm/report/`, headers: { ...signedHeaders(), 'content-type': 'application/json' }, payload: '{"reasons":["r1"],"content":"c1"}' });
-    const form = '--XYZ\r\nContent-Disposition: form-data; name="content_id"\r\n\r\nc1\r\n--XYZ\r\nContent-Disposition: form-data; name="progress"\r\n\r\n42\r\n--XYZ--\r\n';
-    await app.inject({ method: 'POST', url: `${API}/cm/progress/`, headers: { 'content-type': 'multipart/form-data; boundary=XYZ', authorization: 'tok' }, payload: form });
+    await app.inject({
+      method: 'POST',
+      url: `${API}/cm/report/`,
+      headers: { ...signedHeaders(), 'content-type': 'application/json' },
+      payload: '{"reasons":["r1"],"content":"c1"}',
+    });
+    const form =
+      '--XYZ\r\nContent-Disposition: form-data; name="content_id"\r\n\r\nc1\r\n--XYZ\r\nContent-Disposition: form-data; name="progress"\r\n\r\n42\r\n--XYZ--\r\n';
+    await app.inject({
+      method: 'POST',
+      url: `${API}/cm/progress/`,
+      headers: { 'content-type': 'multipart/form-data; boundary=XYZ', authorization: 'tok' },
+      payload: form,
+    });
     await app.inject({ method: 'POST', url: '/__control/clock', payload: { offsetMs: 0 } });
 
     const log = await requests();
-    assert.deepEqual(log.map((entry) => [entry.method, entry.url, entry.path]), [
-      ['GET', `${API}/cm/menu/x/?a=1`, `${API}/cm/menu/x/`],
-      ['POST', `${API}/cm/report/`, `${API}/cm/report/`],
-      ['POST', `${API}/cm/progress/`, `${API}/cm/progress/`],
-    ]);
+    assert.deepEqual(
+      log.map((entry) => [entry.method, entry.url, entry.path]),
+      [
+        ['GET', `${API}/cm/menu/x/?a=1`, `${API}/cm/menu/x/`],
+        ['POST', `${API}/cm/report/`, `${API}/cm/report/`],
+        ['POST', `${API}/cm/progress/`, `${API}/cm/progress/`],
+      ],
+    );
     assert.equal(log[0].headers['accept-language'], 'vi');
     assert.equal(log[0].headers['content-type'], 'multipart/form-data');
     assert.equal(log[0].body, undefined);
     assert.equal(log[1].body, '{"reasons":["r1"],"content":"c1"}');
     assert.deepEqual(log[2].body, { content_id: 'c1', progress: '42' });
     assert.equal(log[2].headers.authorization, 'tok');
-    assert.deepEqual((await requests(`${API}/cm/pro`)).map((entry) => entry.path), [`${API}/cm/progress/`]);
+    assert.deepEqual(
+      (await requests(`${API}/cm/pro`)).map((entry) => entry.path),
+      [`${API}/cm/progress/`],
+    );
   });
 
   test('refused and faulted requests are logged too', async () => {
     await fault({ path: REASONS, status: 500 });
     await app.inject({ method: 'GET', url: `${API}/cm/now/` });
     await signedGet(app, REASONS);
-    assert.deepEqual((await requests()).map((entry) => entry.path), [`${API}/cm/now/`, REASONS]);
+    assert.deepEqual(
+      (await requests()).map((entry) => entry.path),
+      [`${API}/cm/now/`, REASONS],
+    );
   });
 
   const badBodies: [string, string, object | string][] = [

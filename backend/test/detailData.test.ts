@@ -97,7 +97,10 @@ describe('data of the detail bodies and layers', () => {
     const season = await get<SeasonDetail>(`/cm/episodes_by_season_id/${show.seasons?.[0].id}/`);
     const numbers = (season.episodes ?? []).map((e) => e.episode);
     assert.ok(numbers.length > 23, `${numbers.length} episodes`);
-    assert.deepEqual(numbers, numbers.map((_, i) => i + 1));
+    assert.deepEqual(
+      numbers,
+      numbers.map((_, i) => i + 1),
+    );
   });
 
   test('unreleased episodes carry status 7 and a release date; only the one with a trailer plays', async () => {

@@ -43,8 +43,7 @@ function readPng(bytes: Buffer): { width: number; height: number; pixel(x: numbe
 describe('display ads', () => {
   let app: FastifyInstance;
   const get = (url: string) => app.inject({ method: 'GET', url, authority });
-  const noFill = (noFillUnits: unknown) =>
-    app.inject({ method: 'POST', url: '/__control/display-ads', payload: { noFillUnits } });
+  const noFill = (noFillUnits: unknown) => app.inject({ method: 'POST', url: '/__control/display-ads', payload: { noFillUnits } });
 
   before(async () => {
     app = await makeServer();
@@ -75,8 +74,7 @@ describe('display ads', () => {
     });
 
     test('two units get pictures of different colours', async () => {
-      const inner = async (unit: string) =>
-        readPng((await get(`/ads/gam/creative/image.png?unit=${unit}&size=40x20`)).rawPayload).pixel(3, 3);
+      const inner = async (unit: string) => readPng((await get(`/ads/gam/creative/image.png?unit=${unit}&size=40x20`)).rawPayload).pixel(3, 3);
       assert.notDeepEqual(await inner('a'), await inner('b'));
     });
 

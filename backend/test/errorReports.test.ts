@@ -19,7 +19,12 @@ const event = (id: string, extra: object = {}) => ({
   level: 'error',
   platform: 'javascript',
   environment: 'production_v2',
-  exception: { values: [{ type: 'TypeError', value: 'cause' }, { type: '[API-ERROR] /cm/reasons/', value: 'http://127.0.0.1/backend/cm/reasons/' }] },
+  exception: {
+    values: [
+      { type: 'TypeError', value: 'cause' },
+      { type: '[API-ERROR] /cm/reasons/', value: 'http://127.0.0.1/backend/cm/reasons/' },
+    ],
+  },
   tags: { flavor: 'Morvu-Mobile', platform: 'android', api_error_code: '500' },
   extra: { body: '', header: '{"Accept":"application/json"}', error_detail: '{"message":"x"}' },
   ...extra,
@@ -111,7 +116,10 @@ describe('error-report intake', () => {
     const answer = await send(body, AUTH, { 'content-type': 'application/x-sentry-envelope' });
     assert.equal(answer.statusCode, 200, answer.body);
     const kept = await reports();
-    assert.deepEqual(kept.map((report) => report.eventId), [EVENT_ID, 'c'.repeat(32)]);
+    assert.deepEqual(
+      kept.map((report) => report.eventId),
+      [EVENT_ID, 'c'.repeat(32)],
+    );
     assert.equal(kept[0].message, 'Lỗi ở dòng\nthứ hai');
   });
 

@@ -17,9 +17,7 @@ export async function formCall(
   token?: string,
 ): Promise<LightMyRequestResponse> {
   // The token-bound calls set the type without a boundary, as the app's transport does.
-  const headers: Record<string, string> = token
-    ? { authorization: token, 'content-type': 'multipart/form-data', accept: 'application/json' }
-    : {};
+  const headers: Record<string, string> = token ? { authorization: token, 'content-type': 'multipart/form-data', accept: 'application/json' } : {};
   if (!fields) return app.inject({ method, url, headers });
   const { payload, contentType } = await multipart(fields);
   return app.inject({ method, url, headers: { ...headers, 'content-type': contentType }, payload });

@@ -153,7 +153,10 @@ describe('HLS streams built from the sample', () => {
       const variants = parseMaster(answer.body);
       assert.deepEqual(
         variants.map((v) => [Number(v.attributes.BANDWIDTH), v.attributes.RESOLUTION]),
-        [[800_000, '320x180'], [3_500_000, '1280x720']],
+        [
+          [800_000, '320x180'],
+          [3_500_000, '1280x720'],
+        ],
       );
       for (const variant of variants) {
         assert.equal(variant.attributes.CODECS, 'avc1.42c01e,mp4a.40.2');

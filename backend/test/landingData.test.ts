@@ -27,10 +27,16 @@ describe('data of the show page', () => {
   test('a show listing its seasons 5 and 6: the first numbers its 23 episodes from 5, the last has 21', async () => {
     const show = await get<ContentDetail>(`/cm/get_detail/${LONG_RUNNING_SHOW}/`);
     assert.equal(show.release_date, '05/09/2022');
-    assert.deepEqual(show.seasons?.map((s) => s.title), ['Mùa 5', 'Mùa 6']);
+    assert.deepEqual(
+      show.seasons?.map((s) => s.title),
+      ['Mùa 5', 'Mùa 6'],
+    );
     const [fifth, sixth] = await Promise.all((show.seasons ?? []).map((s) => get<SeasonDetail>(`/cm/episodes_by_season_id/${s.id}/`)));
     assert.equal(fifth.season, 5);
-    assert.deepEqual(fifth.episodes?.map((e) => e.episode), Array.from({ length: 23 }, (_, i) => i + 5));
+    assert.deepEqual(
+      fifth.episodes?.map((e) => e.episode),
+      Array.from({ length: 23 }, (_, i) => i + 5),
+    );
     assert.equal(fifth.episodes?.[0].display_name, 'Tập 5');
     assert.equal(sixth.season, 6);
     assert.equal(sixth.episodes?.length, 21);
@@ -53,18 +59,24 @@ describe('data of the show page', () => {
 
   test('one actor, no director; the actor has exactly 45 contents, 20 a page', async () => {
     const show = await get<ContentDetail>(`/cm/get_detail/${LONG_RUNNING_SHOW}/`);
-    assert.deepEqual(show.people?.map((p) => [p.id, p.role]), [[PERSON_IDS[13], 'actor']]);
+    assert.deepEqual(
+      show.people?.map((p) => [p.id, p.role]),
+      [[PERSON_IDS[13], 'actor']],
+    );
     const pages = await Promise.all(
       [0, 1, 2].map(async (page) => {
         const answer = await app.inject({ method: 'GET', url: `${API}/cm/artist/${PERSON_IDS[13]}/contents/?page=${page}&limit=20` });
         return answer.json() as PersonPage;
       }),
     );
-    assert.deepEqual(pages.map((p) => [p.items?.length, p.metadata]), [
-      [20, { page: 0, limit: 20, total: 45 }],
-      [20, { page: 1, limit: 20, total: 45 }],
-      [5, { page: 2, limit: 20, total: 45 }],
-    ]);
+    assert.deepEqual(
+      pages.map((p) => [p.items?.length, p.metadata]),
+      [
+        [20, { page: 0, limit: 20, total: 45 }],
+        [20, { page: 1, limit: 20, total: 45 }],
+        [5, { page: 2, limit: 20, total: 45 }],
+      ],
+    );
     assert.equal(pages[0].items?.[0].id, LONG_RUNNING_SHOW);
   });
 

@@ -127,7 +127,10 @@ describe('outside services', () => {
         assert.equal(answer.statusCode, 200);
       }
       const kept = (await control('GET', 'tracking')).json() as ReceivedRecord[];
-      assert.deepEqual(kept.map((entry) => entry.body), [heartbeat, { ...heartbeat, duration: 7 }]);
+      assert.deepEqual(
+        kept.map((entry) => entry.body),
+        [heartbeat, { ...heartbeat, duration: 7 }],
+      );
       assert.deepEqual(Object.keys(kept[0].body as object), Object.keys(heartbeat));
       await control('POST', 'reset');
       assert.deepEqual((await control('GET', 'tracking')).json(), []);
@@ -135,7 +138,12 @@ describe('outside services', () => {
 
     test('a heartbeat that is no JSON object is refused and not kept', async () => {
       for (const payload of ['not json', '[1,2]', 'null']) {
-        const answer = await app.inject({ method: 'POST', url: '/tracking-server/tracking', headers: { 'content-type': 'application/json' }, payload });
+        const answer = await app.inject({
+          method: 'POST',
+          url: '/tracking-server/tracking',
+          headers: { 'content-type': 'application/json' },
+          payload,
+        });
         assert.equal(answer.statusCode, 400, payload);
       }
       assert.deepEqual((await control('GET', 'tracking')).json(), []);
@@ -149,11 +157,20 @@ describe('outside services', () => {
     test('event-log posts of the Kafka type are kept and answered with one offset per record', async () => {
       const answer = await post(KAFKA, JSON.stringify(records));
       assert.equal(answer.statusCode, 200);
-      assert.deepEqual((answer.json() as { offsets: { offset: number }[] }).offsets.map((o) => o.offset), [0, 1]);
+      assert.deepEqual(
+        (answer.json() as { offsets: { offset: number }[] }).offsets.map((o) => o.offset),
+        [0, 1],
+      );
       const next = await post(KAFKA, JSON.stringify({ records: [records.records[0]] }));
-      assert.deepEqual((next.json() as { offsets: { offset: number }[] }).offsets.map((o) => o.offset), [2]);
+      assert.deepEqual(
+        (next.json() as { offsets: { offset: number }[] }).offsets.map((o) => o.offset),
+        [2],
+      );
       const kept = (await control('GET', 'eventlog')).json() as ReceivedRecord[];
-      assert.deepEqual(kept.map((entry) => entry.body), [records, { records: [records.records[0]] }]);
+      assert.deepEqual(
+        kept.map((entry) => entry.body),
+        [records, { records: [records.records[0]] }],
+      );
     });
 
     const refusals: [string, string, string, number][] = [

@@ -38,14 +38,26 @@ describe('playback conditions through the control client', () => {
 
   test('dead streams: every playlist and segment answers 503 until revived, and a reset revives them', async () => {
     const statuses = async () => Promise.all(STREAM_FILES.map(streamStatus));
-    assert.deepEqual(await statuses(), STREAM_FILES.map(() => 200));
+    assert.deepEqual(
+      await statuses(),
+      STREAM_FILES.map(() => 200),
+    );
     await server.control.streams({ dead: true });
-    assert.deepEqual(await statuses(), STREAM_FILES.map(() => 503));
+    assert.deepEqual(
+      await statuses(),
+      STREAM_FILES.map(() => 503),
+    );
     await server.control.streams({ dead: false });
-    assert.deepEqual(await statuses(), STREAM_FILES.map(() => 200));
+    assert.deepEqual(
+      await statuses(),
+      STREAM_FILES.map(() => 200),
+    );
     await server.control.streams({ dead: true });
     await server.control.reset();
-    assert.deepEqual(await statuses(), STREAM_FILES.map(() => 200));
+    assert.deepEqual(
+      await statuses(),
+      STREAM_FILES.map(() => 200),
+    );
   });
 
   test('dead streams leave the API alone: the play information still names the stream', async () => {

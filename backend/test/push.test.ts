@@ -98,11 +98,15 @@ describe('push stream over a live server', () => {
 
   test('a device hears its foreground and opened messages; others do not reach it', async () => {
     const register = async (deviceId: string) =>
-      ((await (await fetch(`${server.origin}/push/devices`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ deviceId }),
-      })).json()) as { token: string }).token;
+      (
+        (await (
+          await fetch(`${server.origin}/push/devices`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ deviceId }),
+          })
+        ).json()) as { token: string }
+      ).token;
     const mine = await register('phone-1');
     const other = await register('phone-2');
 
@@ -133,16 +137,23 @@ describe('push stream over a live server', () => {
       body: JSON.stringify({ name: 'screen_view', params: { screen_name: 'live', screen_class: 'live' }, at: 5 }),
     });
     const events = await server.control.analytics();
-    assert.deepEqual(events.map((event) => event.params), [{ screen_name: 'live', screen_class: 'live' }]);
+    assert.deepEqual(
+      events.map((event) => event.params),
+      [{ screen_name: 'live', screen_class: 'live' }],
+    );
   });
 
   test('the server closes with a stream still open', async () => {
     const local = await startTestServer();
-    const token = ((await (await fetch(`${local.origin}/push/devices`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ deviceId: 'd' }),
-    })).json()) as { token: string }).token;
+    const token = (
+      (await (
+        await fetch(`${local.origin}/push/devices`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ deviceId: 'd' }),
+        })
+      ).json()) as { token: string }
+    ).token;
     const stream = await fetch(`${local.origin}/push/stream?token=${token}`);
     assert.equal(stream.status, 200);
     await local.close();

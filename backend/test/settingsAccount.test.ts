@@ -49,17 +49,25 @@ describe('settings, profile and watch history', () => {
     await save(CONTENT_IDS.episode(3), '600');
     const first = await history(0);
     assert.deepEqual([first.items?.length, first.metadata], [20, { page: 0, limit: 20, total: 21 }]);
-    assert.deepEqual((await history(1)).items?.map((row) => row.id), [CONTENT_IDS.movie(1)]);
+    assert.deepEqual(
+      (await history(1)).items?.map((row) => row.id),
+      [CONTENT_IDS.movie(1)],
+    );
     // A show's row goes by its last episode.
     assert.equal(first.items?.[0].default_episode?.id, CONTENT_IDS.episode(3));
     assert.equal((await formCall(app, 'DELETE', `${API}/cm/progress-detail/${CONTENT_IDS.episode(3)}/`, undefined, token)).statusCode, 200);
     assert.equal((await history(0)).metadata?.total, 20);
   });
 
-  test("a deleted account takes its history along; a new account of the address starts empty", async () => {
+  test('a deleted account takes its history along; a new account of the address starts empty', async () => {
     await save(CONTENT_IDS.movie(1));
     assert.equal((await formCall(app, 'DELETE', `${API}/cas/profile/`, undefined, token)).statusCode, 200);
-    const again = await formCall(app, 'POST', `${API}/cas/register/email/`, { last_name: 'Nguyễn', first_name: 'Lan', email: LAN.email, password: 'MatKhau@789' });
+    const again = await formCall(app, 'POST', `${API}/cas/register/email/`, {
+      last_name: 'Nguyễn',
+      first_name: 'Lan',
+      email: LAN.email,
+      password: 'MatKhau@789',
+    });
     assert.equal(again.statusCode, 200, again.body);
     token = await signIn(LAN.email, 'MatKhau@789');
     assert.deepEqual((await history(0)).items, []);

@@ -25,7 +25,11 @@ describe('sign-in', () => {
   const emailLogin = (email: string, password: string) =>
     post('/login/email', { email, password, device_name: 'Pixel 8', app_version: '1.0.0', os_version: '14', push_token: '', platform: 'android' });
   const page = (provider: string, appOrigin: string | null = APP_ORIGIN) =>
-    app.inject({ method: 'GET', url: `/identity/${provider}${appOrigin === null ? '' : `?app_origin=${encodeURIComponent(appOrigin)}`}`, headers: { host: 'localhost:8080' } });
+    app.inject({
+      method: 'GET',
+      url: `/identity/${provider}${appOrigin === null ? '' : `?app_origin=${encodeURIComponent(appOrigin)}`}`,
+      headers: { host: 'localhost:8080' },
+    });
   /** The identities the page offers, with the tokens it would post. */
   const offered = async (provider: string) => {
     const html = (await page(provider)).body;
@@ -83,7 +87,13 @@ describe('sign-in', () => {
     const [identity] = await offered('google');
     assert.equal(identity.email, SOCIAL.email);
     const record = (await post('/login/google', { token: identity.token })).json() as AccountRecord;
-    assert.deepEqual(record.profile, { first_name: SOCIAL.first_name, last_name: SOCIAL.last_name, email: SOCIAL.email, is_active: true, login_method: 'google' });
+    assert.deepEqual(record.profile, {
+      first_name: SOCIAL.first_name,
+      last_name: SOCIAL.last_name,
+      email: SOCIAL.email,
+      is_active: true,
+      login_method: 'google',
+    });
   });
 
   for (const provider of ['google', 'facebook', 'apple'] as const) {

@@ -28,9 +28,7 @@ describe('signing', () => {
     const hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
     const { key, date } = signRequest(NOW, words, 'Asia/Ho_Chi_Minh');
     const dateDigest = hex(date);
-    const text =
-      words.signingWord1 + '20240307' + words.signingWord2 + '090503' + words.signingWord3 +
-      dateDigest.slice(0, 3) + dateDigest.slice(-3);
+    const text = words.signingWord1 + '20240307' + words.signingWord2 + '090503' + words.signingWord3 + dateDigest.slice(0, 3) + dateDigest.slice(-3);
     assert.equal(text.length, 46);
     assert.equal(key, hex(text));
   });

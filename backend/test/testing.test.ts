@@ -27,7 +27,10 @@ describe('startTestServer', () => {
     assert.equal((await getReasons()).status, 403);
 
     const log = await server.control.requests('/backend/cm/');
-    assert.deepEqual(log.map((entry) => entry.path), Array(3).fill('/backend/cm/reasons/'));
+    assert.deepEqual(
+      log.map((entry) => entry.path),
+      Array(3).fill('/backend/cm/reasons/'),
+    );
 
     await server.control.reset();
     assert.deepEqual(await server.control.requests(), []);

@@ -36,8 +36,15 @@ test('the account and service controls of startTestServer work over HTTP and are
   await server.control.storeVersion('9.9.9');
   assert.match(await (await fetch(`${server.origin}/store/play/store/apps/details?id=vn.dral.morvu`)).text(), /\[\[\["9\.9\.9"\]\],/);
 
-  await fetch(`${server.origin}/tracking-server/tracking`, { method: 'POST', headers: { 'Content-type': 'application/json' }, body: '{"content":"c-1"}' });
-  assert.deepEqual((await server.control.tracking()).map((entry) => entry.body), [{ content: 'c-1' }]);
+  await fetch(`${server.origin}/tracking-server/tracking`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json' },
+    body: '{"content":"c-1"}',
+  });
+  assert.deepEqual(
+    (await server.control.tracking()).map((entry) => entry.body),
+    [{ content: 'c-1' }],
+  );
 
   await server.control.reset();
   assert.deepEqual(await server.control.tvCodes(), []);

@@ -1,7 +1,7 @@
 // Every endpoint function against the local backend: each answer reads as its record.
 import { CONTENT_IDS } from '../../backend/fixtures/contents';
 import { PERSON_IDS } from '../../backend/fixtures/people';
-import { useLocalBackend } from '../../jest/localBackend';
+import { setupLocalBackend } from '../../jest/localBackend';
 import { localization } from '../platform/localization';
 import { loginSuccess, signOutSuccess, store } from '../store';
 import * as Api from './BackendApi';
@@ -13,7 +13,7 @@ jest.mock('../platform/http', () => jest.requireActual('../platform/http/index.w
 jest.mock('../platform/pushMessaging', () => ({ pushMessaging: { getToken: async () => 'push-token-1' } }));
 jest.mock('../utils/SentryService', () => ({ __esModule: true, default: { captureError: jest.fn() } }));
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 const SAMPLE = { email: 'lan.nguyen@example.vn', password: 'MatKhau@123' };
 
 const isList = (value: unknown) => Array.isArray(value);
@@ -39,12 +39,20 @@ describe('content endpoints (signed)', () => {
 
   it.each<[string, () => Promise<unknown>, (answer: any) => boolean]>([
     ['getmenu', () => Api.getmenu('6f1e2d3c-4b5a-4c7d-8e9f-0a1b2c3d4e5f'), (a) => isList(a) && a.some((m: any) => m.slug === 'trang-chu')],
-    ['getPage', async () => Api.getPage((await Api.getmenu('6f1e2d3c-4b5a-4c7d-8e9f-0a1b2c3d4e5f'))[0].id), (a) => isList(a.banners) && isList(a.ribbons)],
+    [
+      'getPage',
+      async () => Api.getPage((await Api.getmenu('6f1e2d3c-4b5a-4c7d-8e9f-0a1b2c3d4e5f'))[0].id),
+      (a) => isList(a.banners) && isList(a.ribbons),
+    ],
     ['getSpecialPage', () => Api.getSpecialPage('moi-pho-bien-android'), (a) => isList(a.ribbons)],
-    ['getRibbonDetail', async () => {
-      const page = await Api.getPage((await Api.getmenu('6f1e2d3c-4b5a-4c7d-8e9f-0a1b2c3d4e5f'))[0].id);
-      return Api.getRibbonDetail(page.ribbons![0].id, 0);
-    }, (a) => paged(a) && a.metadata.limit === 20],
+    [
+      'getRibbonDetail',
+      async () => {
+        const page = await Api.getPage((await Api.getmenu('6f1e2d3c-4b5a-4c7d-8e9f-0a1b2c3d4e5f'))[0].id);
+        return Api.getRibbonDetail(page.ribbons![0].id, 0);
+      },
+      (a) => paged(a) && a.metadata.limit === 20,
+    ],
     ['getAllChannel', () => Api.getAllChannel(), (a) => isList(a.items) && a.items.length >= 4],
     ['searchGroup', () => Api.searchGroup('  phim  '), (a) => isList(a) && a.every((g: any) => typeof g.type === 'string' && isList(g.items))],
     ['getDetailEntity by id', () => Api.getDetailEntity(show), (a) => a.id === show && a.type === 2 && isList(a.seasons)],
@@ -55,21 +63,29 @@ describe('content endpoints (signed)', () => {
     ['getHastagDetail', async () => Api.getHastagDetail((await Api.getDetailEntity(movie)).hashtags!.split(',')[0], 0), paged],
     ['getLinkPlayInfo', () => Api.getLinkPlayInfo(movie), (a) => typeof a.play_info.data.hls_link_play === 'string'],
     ['getEpg', () => Api.getEpg({ channel_id: channel, schedule_date: new Date().toISOString().slice(0, 10) }), (a) => isList(a.items)],
-    ['getLinkPlayCachup', async () => {
-      const day = await Api.getEpg({ channel_id: channel, schedule_date: new Date(Date.now() - 86400000).toISOString().slice(0, 10) });
-      const programme = day.items![0];
-      return Api.getLinkPlayCachup(programme.id, channel, programme.link_play ?? '');
-    }, (a) => typeof a.link_play === 'string'],
+    [
+      'getLinkPlayCachup',
+      async () => {
+        const day = await Api.getEpg({ channel_id: channel, schedule_date: new Date(Date.now() - 86400000).toISOString().slice(0, 10) });
+        const programme = day.items![0];
+        return Api.getLinkPlayCachup(programme.id, channel, programme.link_play ?? '');
+      },
+      (a) => typeof a.link_play === 'string',
+    ],
     ['getUpdateLiveEvent', () => Api.getUpdateLiveEvent(liveEvent), (a) => typeof a.event_end_time === 'number'],
     ['getServerTime', () => Api.getServerTime(), (a) => typeof a === 'number'],
     ['getDomainConfig', () => Api.getDomainConfig(), (a) => typeof a.domainConfig.castVod === 'string'],
     ['getBannerAdsConfig', () => Api.getBannerAdsConfig(), (a) => ['GAM', 'MGID'].includes(a.data.POS011)],
     ['getGeoConfig', () => Api.getGeoConfig(), (a) => a.data.is_allow === true],
     ['getReseaonList', () => Api.getReseaonList(), (a) => isList(a) && typeof a[0].title === 'string'],
-    ['postReport', async () => {
-      const [reason] = await Api.getReseaonList();
-      return Api.postReport({ reasons: [reason.id], content: movie, platform: 'android', version: '1.0.0', description: '' });
-    }, (a) => a !== undefined],
+    [
+      'postReport',
+      async () => {
+        const [reason] = await Api.getReseaonList();
+        return Api.postReport({ reasons: [reason.id], content: movie, platform: 'android', version: '1.0.0', description: '' });
+      },
+      (a) => a !== undefined,
+    ],
     ['getConfig', () => Api.getConfig(), (a) => a !== undefined],
     ['getTypeBanner', () => Api.getTypeBanner(), (a) => a !== undefined],
     ['getLinkPlayDRMDetail', () => Api.getLinkPlayDRMDetail(), (a) => a !== undefined],
@@ -96,47 +112,83 @@ describe('content endpoints (signed)', () => {
 describe('account endpoints', () => {
   it.each<[string, () => Promise<unknown>, (answer: any) => boolean]>([
     ['login', () => Api.login(SAMPLE), (a) => typeof a.access_token === 'string' && typeof a.expiry === 'number' && a.profile.email === SAMPLE.email],
-    ['loginGoogle', async () => {
-      await backend.control.socialToken({ provider: 'google', token: 'g-token', email: 'hoa@example.vn' });
-      return Api.loginGoogle({ token: 'g-token' });
-    }, (a) => typeof a.access_token === 'string'],
-    ['loginFacebook', async () => {
-      await backend.control.socialToken({ provider: 'facebook', token: 'f-token', email: 'hoa@example.vn' });
-      return Api.loginFacebook({ token: 'f-token' });
-    }, (a) => typeof a.access_token === 'string'],
-    ['loginApple', async () => {
-      await backend.control.socialToken({ provider: 'apple', token: 'a-token', email: 'hoa@example.vn' });
-      return Api.loginApple({ token: 'a-token', first_name: 'Hoa', last_name: 'Lê', device: 'ios' });
-    }, (a) => typeof a.access_token === 'string'],
-    ['register', () => Api.register({ last_name: 'An', first_name: 'Phạm', email: 'an.pham@example.vn', password: 'MatKhau@789' }), (a) => a.status === 'success'],
+    [
+      'loginGoogle',
+      async () => {
+        await backend.control.socialToken({ provider: 'google', token: 'g-token', email: 'hoa@example.vn' });
+        return Api.loginGoogle({ token: 'g-token' });
+      },
+      (a) => typeof a.access_token === 'string',
+    ],
+    [
+      'loginFacebook',
+      async () => {
+        await backend.control.socialToken({ provider: 'facebook', token: 'f-token', email: 'hoa@example.vn' });
+        return Api.loginFacebook({ token: 'f-token' });
+      },
+      (a) => typeof a.access_token === 'string',
+    ],
+    [
+      'loginApple',
+      async () => {
+        await backend.control.socialToken({ provider: 'apple', token: 'a-token', email: 'hoa@example.vn' });
+        return Api.loginApple({ token: 'a-token', first_name: 'Hoa', last_name: 'Lê', device: 'ios' });
+      },
+      (a) => typeof a.access_token === 'string',
+    ],
+    [
+      'register',
+      () => Api.register({ last_name: 'An', first_name: 'Phạm', email: 'an.pham@example.vn', password: 'MatKhau@789' }),
+      (a) => a.status === 'success',
+    ],
     ['forgotPassword', () => Api.forgotPassword({ email: SAMPLE.email }), (a) => a !== undefined],
-    ['resetPassword', async () => {
-      await Api.forgotPassword({ email: SAMPLE.email });
-      const [mail] = await backend.control.mail(SAMPLE.email);
-      const code = /\b(\d{6})\b/.exec(JSON.stringify(mail))![1];
-      return Api.resetPassword({ email: SAMPLE.email, forget_session: code, new_password: 'MoiMatKhau@1', confirm_new_password: 'MoiMatKhau@1' });
-    }, (a) => a !== undefined],
-    ['changePassword', async () => {
-      await signIn();
-      return Api.changePassword({ old_password: SAMPLE.password, password: 'MoiMatKhau@2', confirm_password: 'MoiMatKhau@2' });
-    }, (a) => a !== undefined],
+    [
+      'resetPassword',
+      async () => {
+        await Api.forgotPassword({ email: SAMPLE.email });
+        const [mail] = await backend.control.mail(SAMPLE.email);
+        const code = /\b(\d{6})\b/.exec(JSON.stringify(mail))![1];
+        return Api.resetPassword({ email: SAMPLE.email, forget_session: code, new_password: 'MoiMatKhau@1', confirm_new_password: 'MoiMatKhau@1' });
+      },
+      (a) => a !== undefined,
+    ],
+    [
+      'changePassword',
+      async () => {
+        await signIn();
+        return Api.changePassword({ old_password: SAMPLE.password, password: 'MoiMatKhau@2', confirm_password: 'MoiMatKhau@2' });
+      },
+      (a) => a !== undefined,
+    ],
     ['getProfile', async () => (await signIn(), Api.getProfile()), (a) => a.email === SAMPLE.email],
-    ['changeProfile', async () => (await signIn(), Api.changeProfile({ first_name: 'Nguyễn', last_name: 'Lan Anh' })), (a) => a.last_name === 'Lan Anh'],
+    [
+      'changeProfile',
+      async () => (await signIn(), Api.changeProfile({ first_name: 'Nguyễn', last_name: 'Lan Anh' })),
+      (a) => a.last_name === 'Lan Anh',
+    ],
     ['resendActiveMail', async () => (await signIn(), Api.resendActiveMail({ email: SAMPLE.email })), (a) => a !== undefined],
     ['deleteAccount', async () => (await signIn(), Api.deleteAccount()), (a) => Boolean(a)],
-    ['loginTVCheckCode', async () => {
-      await backend.control.tvCode('ab12cd');
-      await signIn();
-      return Api.loginTVCheckCode({ code: 'ab12cd' });
-    }, (a) => a !== undefined],
-    ['saveHistory, getHistory, detailEntityHistory', async () => {
-      await signIn();
-      await Api.saveHistory({ content_id: CONTENT_IDS.movie(1), progress: 125 });
-      const history = await Api.getHistory(0);
-      expect(history.items!.map((item) => [item.id, item.progress])).toContainEqual([CONTENT_IDS.movie(1), 125]);
-      await Api.detailEntityHistory(CONTENT_IDS.movie(1));
-      return Api.getHistory(0);
-    }, (a) => paged(a) && !a.items.some((item: any) => item.id === CONTENT_IDS.movie(1))],
+    [
+      'loginTVCheckCode',
+      async () => {
+        await backend.control.tvCode('ab12cd');
+        await signIn();
+        return Api.loginTVCheckCode({ code: 'ab12cd' });
+      },
+      (a) => a !== undefined,
+    ],
+    [
+      'saveHistory, getHistory, detailEntityHistory',
+      async () => {
+        await signIn();
+        await Api.saveHistory({ content_id: CONTENT_IDS.movie(1), progress: 125 });
+        const history = await Api.getHistory(0);
+        expect(history.items!.map((item) => [item.id, item.progress])).toContainEqual([CONTENT_IDS.movie(1), 125]);
+        await Api.detailEntityHistory(CONTENT_IDS.movie(1));
+        return Api.getHistory(0);
+      },
+      (a) => paged(a) && !a.items.some((item: any) => item.id === CONTENT_IDS.movie(1)),
+    ],
     ['getPersonalRecent', async () => (await signIn(), Api.getPersonalRecent()), isList],
     ['getPeopleDetail', () => Api.getPeopleDetail(PERSON_IDS[1]), (a) => typeof a.name === 'string' && paged(a)],
   ])('%s', async (_name, call, readsAsRecord) => {
@@ -155,7 +207,10 @@ describe('account endpoints', () => {
     await Api.getPersonalRecent();
     await Api.getPersonalRecent('a0000000-0000-4000-8000-000000000003');
     const sent = await backend.control.requests('/backend/cm/personal-ribbons/');
-    expect(sent.map((request) => request.url.replace(/^.*\/cm/, '/cm'))).toEqual(['/cm/personal-ribbons/', '/cm/personal-ribbons/?menu_id=a0000000-0000-4000-8000-000000000003']);
+    expect(sent.map((request) => request.url.replace(/^.*\/cm/, '/cm'))).toEqual([
+      '/cm/personal-ribbons/',
+      '/cm/personal-ribbons/?menu_id=a0000000-0000-4000-8000-000000000003',
+    ]);
   });
 });
 

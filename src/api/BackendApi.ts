@@ -56,8 +56,7 @@ const ua = () => ({ 'User-Agent': getUserAgent() });
 
 // Every answer that is read is checked against its record's shape here, before any
 // caller (or the persisted store) sees it; one that does not fit is a failed request.
-const fetchAs = <T>(schema: RecordSchema<T>, request: FetchRequest): Promise<T> =>
-  FETCH<unknown>(request).then(fitAnswer(schema, request.path));
+const fetchAs = <T>(schema: RecordSchema<T>, request: FetchRequest): Promise<T> => FETCH<unknown>(request).then(fitAnswer(schema, request.path));
 const fetchAuthAs = <T>(schema: RecordSchema<T>, request: FetchAuthRequest): Promise<T> =>
   FETCH_AUTH<unknown>(request).then(fitAnswer(schema, request.path));
 
@@ -92,8 +91,7 @@ export async function getDetailEntity(id: string) {
 
 export const getSeasonDetail = (id: string) => fetchAs(SeasonDetailSchema, { path: `/cm/get_season_by_id/${seg(id)}/` });
 
-export const getSeasonDetailV2 = (id: string) =>
-  fetchAs(SeasonDetailSchema, { path: `/cm/episodes_by_season_id/${seg(id)}/?${zoneQuery()}` });
+export const getSeasonDetailV2 = (id: string) => fetchAs(SeasonDetailSchema, { path: `/cm/episodes_by_season_id/${seg(id)}/?${zoneQuery()}` });
 
 export const getRelate = (contentId: string) => fetchAs(RelatedListSchema, { path: `/cm/related/${seg(contentId)}/` });
 
@@ -117,15 +115,13 @@ export const getEpg = ({ channel_id, schedule_date }: { channel_id: string; sche
     headers: ua(),
   });
 
-export const getUpdateLiveEvent = (contentId: string) =>
-  fetchAs(LiveEventInfoSchema, { path: `/cm/get_live_event_info/${seg(contentId)}` });
+export const getUpdateLiveEvent = (contentId: string) => fetchAs(LiveEventInfoSchema, { path: `/cm/get_live_event_info/${seg(contentId)}` });
 
 export const getServerTime = () => fetchAs(ServerTimeSchema, { path: '/cm/now/' });
 
 export const getDomainConfig = () => fetchAs(DomainConfigSchema, { path: '/cm/domainconfig/' });
 
-export const getBannerAdsConfig = () =>
-  fetchAs(BannerAdsPositionsSchema, { path: '/cm/ads/get_display_publisher_per_position/?platform=MB_APP' });
+export const getBannerAdsConfig = () => fetchAs(BannerAdsPositionsSchema, { path: '/cm/ads/get_display_publisher_per_position/?platform=MB_APP' });
 
 export const getGeoConfig = () => fetchAs(GeoConfigSchema, { path: '/cm/check-geo' });
 
@@ -170,12 +166,8 @@ export const register = (fields: { last_name: string; first_name: string; email:
 export const forgotPassword = ({ email }: { email: string }) =>
   FETCH_AUTH<unknown>({ path: '/cas/password/forget_password', method: 'POST', body: serializeFormData({ email }) });
 
-export const resetPassword = (fields: {
-  email: string;
-  forget_session: string;
-  new_password: string;
-  confirm_new_password: string;
-}) => FETCH_AUTH<unknown>({ path: '/cas/password/forget_update', method: 'POST', body: serializeFormData(fields) });
+export const resetPassword = (fields: { email: string; forget_session: string; new_password: string; confirm_new_password: string }) =>
+  FETCH_AUTH<unknown>({ path: '/cas/password/forget_update', method: 'POST', body: serializeFormData(fields) });
 
 export const changePassword = (fields: { old_password: string; password: string; confirm_password: string }) =>
   FETCH_AUTH<unknown>({
@@ -238,8 +230,7 @@ export function getAdsConfig(contentId: string): Promise<AdsConfig> {
   return FETCH_ADS<unknown>(url, 'GET', { 'user-agent': adsUserAgent() }).then(fitAnswer(AdsConfigSchema, url));
 }
 
-export const trackingVH = (url: string, path: string, body: unknown) =>
-  FETCH_TRACKING({ path: `${url}/${path}`, method: 'POST', body });
+export const trackingVH = (url: string, path: string, body: unknown) => FETCH_TRACKING({ path: `${url}/${path}`, method: 'POST', body });
 
 export function getStore(): Promise<string> {
   const bundleId = deviceInfo.getBundleId();

@@ -8,12 +8,7 @@ import { raceTimeout } from './timeout';
 const ADS_TIMEOUT_MS = 5000;
 
 /** The ads-configuration transport: the caller's headers only, a short time-out. */
-export function FETCH_ADS<T = unknown>(
-  url: string,
-  method = 'GET',
-  headers: HeaderMap = {},
-  body?: BodyInit | null,
-): Promise<T> {
+export function FETCH_ADS<T = unknown>(url: string, method = 'GET', headers: HeaderMap = {}, body?: BodyInit | null): Promise<T> {
   return raceTimeout<T>(ADS_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
     const response = await httpFetch(url, { method, headers: headersToSend(headers, body), body: body ?? undefined });
     disarm();

@@ -27,9 +27,7 @@ export function FETCH_AUTH<T = unknown>(request: FetchAuthRequest): Promise<T> {
   const method = request.method ?? 'GET';
   return raceTimeout<T>(REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
     const token = request.isRequireToken ? currentToken() : '';
-    const headers: HeaderMap = token
-      ? { authorization: token, 'Content-Type': 'multipart/form-data', Accept: 'application/json' }
-      : {};
+    const headers: HeaderMap = token ? { authorization: token, 'Content-Type': 'multipart/form-data', Accept: 'application/json' } : {};
     const body = request.body ?? undefined;
     const response = await httpFetch(url, { method, headers: headersToSend(headers, body), body });
     disarm();

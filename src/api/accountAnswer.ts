@@ -11,11 +11,7 @@ function readJson(text: string): unknown {
  * (`describeCode` turns an error code into it when given), 5xx with the fixed
  * connection message, a body with a truthy `error` with the body itself.
  */
-export function settleAccountAnswer(
-  status: number,
-  text: string,
-  describeCode?: (code: string | number, body: AccountErrorBody) => string,
-): unknown {
+export function settleAccountAnswer(status: number, text: string, describeCode?: (code: string | number, body: AccountErrorBody) => string): unknown {
   if (status >= 400 && status <= 499) {
     const body = readJson(text) as AccountErrorBody | null;
     const code = body?.data?.error_code;

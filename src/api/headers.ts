@@ -3,7 +3,7 @@ import type { HeaderMap } from '../platform/http';
 export type { HeaderMap };
 
 /** Layers header maps, later ones winning; names are compared without regard to case. */
-export function layerHeaders(...layers: ReadonlyArray<Readonly<HeaderMap> | undefined>): HeaderMap {
+export function layerHeaders(...layers: readonly (Readonly<HeaderMap> | undefined)[]): HeaderMap {
   const result: HeaderMap = {};
   for (const layer of layers) {
     if (!layer) continue;

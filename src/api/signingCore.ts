@@ -39,8 +39,6 @@ export function signAt(deviceNowMs: number, timeDiff: number, words: SigningWord
   const dateDigest = md5Hex(headerDate);
   const tail = dateDigest.slice(0, 3) + dateDigest.slice(-3);
 
-  const headerKey = md5Hex(
-    words.signingWord1 + datePart + words.signingWord2 + timePart + words.signingWord3 + tail,
-  );
+  const headerKey = md5Hex(words.signingWord1 + datePart + words.signingWord2 + timePart + words.signingWord3 + tail);
   return { headerKey, headerDate, timeDiff };
 }

@@ -9,7 +9,5 @@ interface ZoneCase {
 
 const words = { signingWord1: 'Mv7kQ2xLp9T', signingWord2: 'r4Zw8', signingWord3: 'Hn3Bc6Yd1S' };
 const cases = JSON.parse(process.argv[2] ?? '[]') as ZoneCase[];
-const results = cases.map(({ wall: [y, mo, d, h, mi, s, ms], timeDiff }) =>
-  signAt(new Date(y, mo - 1, d, h, mi, s, ms).getTime(), timeDiff, words),
-);
+const results = cases.map(({ wall: [y, mo, d, h, mi, s, ms], timeDiff }) => signAt(new Date(y, mo - 1, d, h, mi, s, ms).getTime(), timeDiff, words));
 process.stdout.write(JSON.stringify(results));

@@ -16,11 +16,12 @@ const cases = [
 ];
 
 function signIn(zone: string) {
-  const run = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', script, JSON.stringify(cases.map(({ wall, timeDiff }) => ({ wall, timeDiff })))],
-    { cwd: projectRoot, env: { ...process.env, TZ: zone }, encoding: 'utf8', timeout: 60000 },
-  );
+  const run = spawnSync(process.execPath, ['--import', 'tsx', script, JSON.stringify(cases.map(({ wall, timeDiff }) => ({ wall, timeDiff })))], {
+    cwd: projectRoot,
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+    timeout: 60000,
+  });
   if (run.status !== 0) throw new Error(`signing under ${zone} failed: ${run.stderr}`);
   return JSON.parse(run.stdout) as { headerDate: string; headerKey: string; timeDiff: number }[];
 }

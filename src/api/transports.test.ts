@@ -1,6 +1,6 @@
 // The transports against the real local backend over loopback; its fault API gives
 // each answer the status and body a case needs.
-import { backendOrigin, useLocalBackend } from '../../jest/localBackend';
+import { backendOrigin, setupLocalBackend } from '../../jest/localBackend';
 import { loginSuccess, signOutSuccess, store } from '../store';
 import { FETCH, FETCH_STORE } from './ApiClient';
 import { CONNECTION_ERROR_MESSAGE } from './errors';
@@ -21,7 +21,7 @@ jest.mock('../utils/SentryService', () => ({
   default: { captureError: (...args: unknown[]) => mockCaptureError(...args) },
 }));
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 const server = {
   get origin() {
     return backendOrigin();

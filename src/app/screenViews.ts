@@ -15,12 +15,7 @@ export function activeMenuView(menu: Partial<MenuItem> | null | undefined): Path
 }
 
 /** The row of the route table for a newly focused route; null where the route logs nothing. */
-export function routeView(
-  name: string,
-  params: unknown,
-  previousName: string,
-  menu: Partial<MenuItem> | null | undefined,
-): PathAndView | null {
+export function routeView(name: string, params: unknown, previousName: string, menu: Partial<MenuItem> | null | undefined): PathAndView | null {
   const menuId = menu?.id;
   switch (name) {
     case RouteNames.RIBBON_DETAIL_PAGE: {

@@ -159,10 +159,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
 };
 
 /** Overrides the defaults with the non-empty values found in `env`. */
-export function resolveSettings(
-  localOrigin: string,
-  env: Partial<Record<SettingName, string | undefined>>,
-): DeploymentSettings {
+export function resolveSettings(localOrigin: string, env: Partial<Record<SettingName, string | undefined>>): DeploymentSettings {
   const resolved = settingDefaults(localOrigin);
   for (const name of Object.keys(resolved) as SettingName[]) {
     const given = env[name];

@@ -43,6 +43,4 @@ const fromBuild = {
 };
 
 /** Every deployment setting of this build, read once when the code loads. */
-export const Settings: Readonly<DeploymentSettings> = Object.freeze(
-  resolveSettings(localOrigin(), fromBuild),
-);
+export const Settings: Readonly<DeploymentSettings> = Object.freeze(resolveSettings(localOrigin(), fromBuild));

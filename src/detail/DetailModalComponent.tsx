@@ -378,9 +378,7 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
           </>
         )}
         {/* The popup and the overlays are kept while docked, but not drawn over the mini-player. */}
-        {report.state.shown && layersShown && (
-          <ContentReportPopup reasons={reportReasons} fullScreen={fullScreen} report={report} />
-        )}
+        {report.state.shown && layersShown && <ContentReportPopup reasons={reportReasons} fullScreen={fullScreen} report={report} />}
         {HastagListDetail && hastag !== null && layersShown && (
           <View style={styles.overlay}>
             <HastagListDetail hastag={hastag} onClose={() => setHastag(null)} />

@@ -29,8 +29,7 @@ type IdleGlobal = {
  * The home page's answer (or its failure) in the hands of the screen that draws it stands for
  * the first screen being drawn: the page is fetched ahead, during the splash screen's wait.
  */
-const homePageSettled = (query: Query) =>
-  query.queryKey[0] === HOME_PAGE_KEY && query.state.status !== 'pending' && query.getObserversCount() > 0;
+const homePageSettled = (query: Query) => query.queryKey[0] === HOME_PAGE_KEY && query.state.status !== 'pending' && query.getObserversCount() > 0;
 
 function appSignals(client: QueryClient): PreloadSignals {
   return {

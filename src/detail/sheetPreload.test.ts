@@ -27,7 +27,11 @@ function fakeSignals(shownAtOnce = false) {
     entry.cancelled = true;
     entry.run();
   };
-  const waiting = () => pending.filter((p) => !p.cancelled).map((p) => p.name).sort();
+  const waiting = () =>
+    pending
+      .filter((p) => !p.cancelled)
+      .map((p) => p.name)
+      .sort();
   return { signals, fire, waiting };
 }
 

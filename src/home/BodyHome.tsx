@@ -33,10 +33,7 @@ export default function BodyHome(props: BodyHomeProps) {
   const query = useHomePage(isLogin, menuId);
   // The sections last built survive a failed fetch; built only when the answer changes.
   const lastBuilt = useRef<HomeSection[]>([]);
-  const sections = useMemo(
-    () => (query.data ? buildHomeSections(query.data, isLogin) : lastBuilt.current),
-    [query.data, isLogin],
-  );
+  const sections = useMemo(() => (query.data ? buildHomeSections(query.data, isLogin) : lastBuilt.current), [query.data, isLogin]);
   lastBuilt.current = sections;
   // Set at first, cleared by the first answer or failure, never set again.
   const firstLoadDone = useRef(false);

@@ -37,4 +37,3 @@ export function MenuIcon({ color = '#FFFFFF', size = 22 }: { color?: string; siz
 export function CloseIcon({ color = '#FFFFFF', size = 22 }: { color?: string; size?: number }) {
   return <CrossIcon size={size} color={color} thickness={2.5} />;
 }
-

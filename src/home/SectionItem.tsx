@@ -28,19 +28,9 @@ function SectionItem({ item, isDisplay }: SectionItemProps) {
     case 'ribbon':
       return <RibbonVertical props={item.data} isSortRandom={item.is_sort_rand} tenantPageSlug={AppConfig.rootPage} />;
     case 'history':
-      return (
-        <RibbonVertical
-          props={item.data}
-          isHistory
-          isSortRandom={false}
-          tenantPageSlug={AppConfig.rootPage}
-          onPressViewAll={openHistory}
-        />
-      );
+      return <RibbonVertical props={item.data} isHistory isSortRandom={false} tenantPageSlug={AppConfig.rootPage} onPressViewAll={openHistory} />;
     case 'precent':
-      return (
-        <RibbonVertical props={item.data} isHistory={false} isSortRandom={false} disableViewMore tenantPageSlug={AppConfig.rootPage} />
-      );
+      return <RibbonVertical props={item.data} isHistory={false} isSortRandom={false} disableViewMore tenantPageSlug={AppConfig.rootPage} />;
     default:
       return <View />;
   }

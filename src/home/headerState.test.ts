@@ -1,11 +1,4 @@
-import {
-  gestureStartFromScrolls,
-  headerHeight,
-  interpolateClamped,
-  menuBarOpacity,
-  menuBarShift,
-  nextHeaderState,
-} from './headerState';
+import { gestureStartFromScrolls, headerHeight, interpolateClamped, menuBarOpacity, menuBarShift, nextHeaderState } from './headerState';
 
 describe('header state from scrolling', () => {
   test.each<[string, number, number, number, number]>([

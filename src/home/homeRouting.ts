@@ -3,10 +3,7 @@ import type { PushMessage } from '../platform/pushMessaging/types';
 import type { DeepLinkTarget } from '../utils/deepLink';
 
 /** What a launch link or a push message asks the home screen to do. */
-export type HomeRoute =
-  | { kind: 'lookup'; key: string }
-  | { kind: 'tvLogin'; code: string }
-  | { kind: 'login' };
+export type HomeRoute = { kind: 'lookup'; key: string } | { kind: 'tvLogin'; code: string } | { kind: 'login' };
 
 /** The data block of a push message; its notification block is not read. */
 export interface PushPayload {

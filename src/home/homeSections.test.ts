@@ -45,11 +45,7 @@ describe('home sections', () => {
       ['banner', 'menu', 'firebaseToken', 'bannerAds', 'ribbon:B'],
     ],
     ['a single ribbon has no ad slot', { ribbons: [ribbon('A')] }, ['menu', 'firebaseToken', 'ribbon:A']],
-    [
-      'missing lists count as empty',
-      { banners: [], ribbons: [{ id: 'A' }, { id: 'B' }] },
-      ['menu', 'firebaseToken', 'bannerAds'],
-    ],
+    ['missing lists count as empty', { banners: [], ribbons: [{ id: 'A' }, { id: 'B' }] }, ['menu', 'firebaseToken', 'bannerAds']],
     ['a page without ribbons', {}, ['menu', 'firebaseToken']],
     [
       'an empty personal ribbon still takes its place',

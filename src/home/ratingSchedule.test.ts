@@ -6,9 +6,24 @@ describe('rating schedule', () => {
   test.each<[string, Parameters<typeof decideRating>[0], boolean, ReturnType<typeof decideRating>]>([
     ['no state', null, false, { show: false, next: null }],
     ['first consideration arms the schedule', { isShowed: false, showTime: null }, false, { show: false, next: { isShowed: true, showTime: null } }],
-    ['armed: prompts and schedules a month on', { isShowed: true, showTime: null }, false, { show: true, next: { isShowed: true, showTime: new Date(2024, 5, 10, 9, 30) } }],
-    ['iOS advances without prompting', { isShowed: true, showTime: null }, true, { show: false, next: { isShowed: true, showTime: new Date(2024, 5, 10, 9, 30) } }],
-    ['a passed time saved as text', { isShowed: true, showTime: new Date(2024, 4, 1).toISOString() }, false, { show: true, next: { isShowed: true, showTime: new Date(2024, 5, 10, 9, 30) } }],
+    [
+      'armed: prompts and schedules a month on',
+      { isShowed: true, showTime: null },
+      false,
+      { show: true, next: { isShowed: true, showTime: new Date(2024, 5, 10, 9, 30) } },
+    ],
+    [
+      'iOS advances without prompting',
+      { isShowed: true, showTime: null },
+      true,
+      { show: false, next: { isShowed: true, showTime: new Date(2024, 5, 10, 9, 30) } },
+    ],
+    [
+      'a passed time saved as text',
+      { isShowed: true, showTime: new Date(2024, 4, 1).toISOString() },
+      false,
+      { show: true, next: { isShowed: true, showTime: new Date(2024, 5, 10, 9, 30) } },
+    ],
     ['a time still ahead', { isShowed: true, showTime: new Date(2024, 4, 11) }, false, { show: false, next: null }],
     ['exactly now is not yet due', { isShowed: true, showTime: NOW.toISOString() }, false, { show: false, next: null }],
   ])('%s', (_name, state, ios, expected) => {

@@ -16,9 +16,6 @@ test('every error code from 1001 to 1010 has its own message', () => {
   expect(messages).not.toContain(t('profileError.9999'));
 });
 
-test.each(['profileError.9999', 'profileError.undefined', 'profileError.'])(
-  'an unknown error code %p gives the generic message',
-  (key) => {
-    expect(t(key)).toBe('Đã có lỗi xảy ra, vui lòng thử lại.');
-  },
-);
+test.each(['profileError.9999', 'profileError.undefined', 'profileError.'])('an unknown error code %p gives the generic message', (key) => {
+  expect(t(key)).toBe('Đã có lỗi xảy ra, vui lòng thử lại.');
+});

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import vi from '../assets/locales/vi.json';
 
 const PROFILE_ERROR = 'profileError.';
@@ -6,7 +6,7 @@ const PROFILE_ERROR_FALLBACK = 'profileError.default';
 
 // Its own instance, set up synchronously at load, so a lookup works from the first
 // render and no other code's i18next setup can change it.
-const translator = i18next.createInstance();
+const translator = createInstance();
 void translator.init({
   lng: 'vi',
   fallbackLng: 'vi',

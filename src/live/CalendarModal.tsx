@@ -20,6 +20,8 @@ const loadMonthCalendar = () => import('./MonthCalendar');
 
 export const PANEL_HEIGHT = 355;
 
+// A component despite the lower-case name it is exported by; it is drawn through `CalendarModal`.
+/* eslint-disable react-hooks/rules-of-hooks */
 /** The guide's day picker: a bottom sheet holding a month calendar. */
 export function calendar({ visible, current, minDate, maxDate, onClose, onSelectDay }: CalendarModalProps) {
   // The month is drawn only once the sheet has finished sliding, and dropped once it has gone.
@@ -48,12 +50,21 @@ export function calendar({ visible, current, minDate, maxDate, onClose, onSelect
     </Modal>
   );
 }
+/* eslint-enable react-hooks/rules-of-hooks */
 
 export const CalendarModal = memo(calendar);
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { height: PANEL_HEIGHT, width: '100%', backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingTop: 8 },
+  panel: {
+    height: PANEL_HEIGHT,
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    paddingTop: 8,
+  },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

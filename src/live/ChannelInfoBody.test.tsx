@@ -8,7 +8,12 @@ import { ContentType } from '../utils/enums';
 import { ChannelInfoBody } from './ChannelInfoBody';
 
 const channels = (n: number): ChannelList => ({
-  items: Array.from({ length: n }, (_, i) => ({ id: `kenh-${i}`, type: ContentType.CHANNEL, title: `Kênh ${i}`, images: { thumbnail: `https://img.example/${i}.png` } })),
+  items: Array.from({ length: n }, (_, i) => ({
+    id: `kenh-${i}`,
+    type: ContentType.CHANNEL,
+    title: `Kênh ${i}`,
+    images: { thumbnail: `https://img.example/${i}.png` },
+  })),
 });
 let mockChannels: ChannelList = channels(8);
 jest.mock('../api/BackendApi', () => ({

@@ -36,7 +36,13 @@ const NOW_MS = Date.UTC(2026, 11, 28, 3, 0, 0);
 const NOW_S = NOW_MS / 1000;
 const TODAY = '2026-12-28';
 const YESTERDAY = '2026-12-27';
-const row = (id: string, start: number, end: number): EpgItem => ({ id, title: `Chương trình ${id}`, start_at: NOW_S + start, end_at: NOW_S + end, type: 7 });
+const row = (id: string, start: number, end: number): EpgItem => ({
+  id,
+  title: `Chương trình ${id}`,
+  start_at: NOW_S + start,
+  end_at: NOW_S + end,
+  type: 7,
+});
 const today = () => [row('t0', -7200, -3600), row('t1', -3600, -60), row('t2', -60, 60), row('t3', 60, 3600), row('t4', 3600, 7200)];
 const yesterday = () => [row('y0', -93600, -90000), row('y1', -90000, -86400), row('y2', -86400, -82800), row('y3', -82800, -79200)];
 const CHANNEL: ContentDetail = { id: 'kenh-1', type: ContentType.CHANNEL, title: 'Kênh 1', slug: 'kenh-1' };
@@ -121,7 +127,10 @@ describe('the programme guide', () => {
     fireEvent.press(rowOf('t0'));
     // The day is refreshed after the programme on air has ended, with a changed title.
     jest.setSystemTime(NOW_MS + 120_000);
-    mockDays.set(TODAY, today().map((item) => (item.id === 't4' ? { ...item, title: 'Chương trình t4 (mới)' } : item)));
+    mockDays.set(
+      TODAY,
+      today().map((item) => (item.id === 't4' ? { ...item, title: 'Chương trình t4 (mới)' } : item)),
+    );
     await act(async () => {
       await client.refetchQueries({ queryKey: ['getEPG'] });
     });

@@ -43,8 +43,7 @@ const NO_ROWS: readonly EpgItem[] = [];
 const INITIAL_ROWS = 10;
 const FOOTER_HEIGHT = 100;
 
-const hasContent = (detail: ContentDetail | null | undefined): detail is ContentDetail =>
-  !!detail && Object.keys(detail).length > 0;
+const hasContent = (detail: ContentDetail | null | undefined): detail is ContentDetail => !!detail && Object.keys(detail).length > 0;
 
 const EPGListView = forwardRef<EPGListHandle, EPGListProps>(function EPGList({ fullContentDetail, onPressCatchup, cbSetCurrentEPG }, ref) {
   const client = useQueryClient();
@@ -236,7 +235,14 @@ const styles = StyleSheet.create({
   loading: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
   title: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  dayButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.1)' },
+  dayButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
   dayIcon: { width: 18, height: 18, marginRight: 6 },
   dayText: { color: '#fff', fontSize: 13 },
   rows: { flex: 1 },

@@ -14,12 +14,17 @@ describe('service origin and requests', () => {
 
   test('a JSON body goes out as JSON and the answer is parsed', async () => {
     const fetchImpl = jest.fn(async () => answer(200, '{"token":"t1"}'));
-    await expect(requestServiceJson(fetchImpl, 'http://h/push/devices', { method: 'POST', body: { deviceId: 'd1' } })).resolves.toEqual({ token: 't1' });
-    expect(fetchImpl).toHaveBeenCalledWith('http://h/push/devices', expect.objectContaining({
-      method: 'POST',
-      body: '{"deviceId":"d1"}',
-      headers: expect.objectContaining({ 'content-type': 'application/json' }),
-    }));
+    await expect(requestServiceJson(fetchImpl, 'http://h/push/devices', { method: 'POST', body: { deviceId: 'd1' } })).resolves.toEqual({
+      token: 't1',
+    });
+    expect(fetchImpl).toHaveBeenCalledWith(
+      'http://h/push/devices',
+      expect.objectContaining({
+        method: 'POST',
+        body: '{"deviceId":"d1"}',
+        headers: expect.objectContaining({ 'content-type': 'application/json' }),
+      }),
+    );
   });
 
   test.each([

@@ -25,11 +25,7 @@ export const SERVICE_TIMEOUT_MS = 30_000;
  * Asks a service for JSON. Rejects on a network failure, a time-out, a status outside
  * 2xx or an answer that is not JSON, so that callers never mistake a refusal for data.
  */
-export async function requestServiceJson(
-  fetchImpl: ServiceFetch,
-  url: string,
-  request: ServiceRequest = {},
-): Promise<unknown> {
+export async function requestServiceJson(fetchImpl: ServiceFetch, url: string, request: ServiceRequest = {}): Promise<unknown> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {

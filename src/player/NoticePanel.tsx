@@ -13,8 +13,7 @@ interface Props {
   onClose?: () => void;
 }
 
-const BLACKOUT_TEXT =
-  'Chương trình đang tạm thời bị gián đoạn vì lý do bản quyền. Mong quý khán giả thông cảm và quay lại sau.';
+const BLACKOUT_TEXT = 'Chương trình đang tạm thời bị gián đoạn vì lý do bản quyền. Mong quý khán giả thông cảm và quay lại sau.';
 
 /** What stands in the video's place when it may not or cannot play now. */
 export function NoticePanel({ notice, startTime, onClose }: Props) {

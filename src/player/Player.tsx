@@ -15,13 +15,12 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { saveHistory } from '../api/BackendApi';
-import { playInfoKey, usePlayInfo } from '../api/queries/playInfo';
-import type { ContentDetail, EpgItem } from '../api/records';
+import { usePlayInfo } from '../api/queries/playInfo';
+import type { ContentDetail, EpgItem, DomainConfigHosts } from '../api/records';
 import { CrossIcon } from '../components/common/CrossIcon';
 import { deviceInfo } from '../platform/deviceInfo';
 import { orientation } from '../platform/orientation';
 import { resetProgress, type AppDispatch, type RootState } from '../store';
-import type { DomainConfigHosts } from '../api/records';
 import { ContentType } from '../utils/enums';
 import { deepEqual } from '../utils/propsEqual';
 import type { LiveEventStatus } from '../live/liveEvent';
@@ -185,10 +184,7 @@ function PlayerView(props: PlayerProps) {
     if (!isLogin || isLive || contentType === ContentType.LIVE_EVENT) return;
     saveHistory({ content_id: contentId, progress: progressText(position) })
       .then(() =>
-        Promise.all([
-          queryClient.invalidateQueries({ queryKey: ['getHomePage'] }),
-          queryClient.invalidateQueries({ queryKey: ['gethistory'] }),
-        ]),
+        Promise.all([queryClient.invalidateQueries({ queryKey: ['getHomePage'] }), queryClient.invalidateQueries({ queryKey: ['gethistory'] })]),
       )
       .catch(() => undefined);
   };

@@ -20,8 +20,7 @@ export default function PlayerScreen() {
       small.current = toSmall;
       setIsSmall(toSmall);
       const frame: BoxFrame = boxFrame(toSmall, W, H);
-      const timing = (value: Animated.Value, toValue: number) =>
-        Animated.timing(value, { toValue, duration: SNAP_MS, useNativeDriver: false });
+      const timing = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: SNAP_MS, useNativeDriver: false });
       Animated.parallel([timing(top, frame.top), timing(width, frame.width), timing(height, frame.height)]).start();
     },
     [height, top, width],

@@ -36,7 +36,7 @@ jest.mock('../api/BackendApi', () => ({
 jest.mock('./ads/useAdTag', () => ({ useAdTag: () => ({ configLoading: false, tagPending: false, adTag: '' }) }));
 
 // The app-state service, with its listeners kept so the test can send the app away.
-const mockAppListeners: Array<(state: 'active' | 'background' | 'inactive') => void> = [];
+const mockAppListeners: ((state: 'active' | 'background' | 'inactive') => void)[] = [];
 const mockUnsubscribe = jest.fn();
 jest.mock('../platform/appState', () => ({
   ...jest.requireActual('../platform/appState'),
@@ -124,7 +124,7 @@ describe('VideoPlayer progress saves', () => {
     expect(second.mock.calls).toEqual([[42.7]]);
   });
 
-  test("a content change saves the previous content through its own saver, and never files its report under the new one", () => {
+  test('a content change saves the previous content through its own saver, and never files its report under the new one', () => {
     const saveA = jest.fn();
     const saveB = jest.fn();
     const { rerender, unmount } = renderPlayer({ contentId: 'a', onSaveHistory: saveA });
@@ -301,9 +301,7 @@ describe('VideoPlayer catch-up switch', () => {
   let pending: Map<string, (answer: { link_play: string }) => void>;
   beforeEach(() => {
     pending = new Map();
-    mockCatchup.mockReset().mockImplementation(
-      (id: string) => new Promise((resolve) => pending.set(id, resolve)),
-    );
+    mockCatchup.mockReset().mockImplementation((id: string) => new Promise((resolve) => pending.set(id, resolve)));
   });
   const settle = async (id: string) => {
     await act(async () => pending.get(id)?.({ link_play: answerFor(id) }));
@@ -319,8 +317,21 @@ describe('VideoPlayer catch-up switch', () => {
 
   test.each([
     ['a later programme was chosen', [catchupProps('b')], 'a', answerFor('b')],
-    ['the player went back to the live stream', [{ ...liveProps, linkPlay: 'https://cdn.example/live-again.m3u8' }], 'a', 'https://cdn.example/live-again.m3u8'],
-    ['the wrapper emptied its link, then handed over the live stream', [{ ...liveProps, linkPlay: null }, { ...liveProps, linkPlay: LIVE }], 'a', LIVE],
+    [
+      'the player went back to the live stream',
+      [{ ...liveProps, linkPlay: 'https://cdn.example/live-again.m3u8' }],
+      'a',
+      'https://cdn.example/live-again.m3u8',
+    ],
+    [
+      'the wrapper emptied its link, then handed over the live stream',
+      [
+        { ...liveProps, linkPlay: null },
+        { ...liveProps, linkPlay: LIVE },
+      ],
+      'a',
+      LIVE,
+    ],
   ])('a stale answer is dropped when %s', async (_what, steps, late, expected) => {
     const { rerender } = renderPlayer(catchupProps('a'));
     for (const step of steps) rerender(step);
@@ -338,7 +349,10 @@ jest.mock('./controllers', () => {
     mockController.props = props;
     return null;
   };
-  return { ...actual, controllerFor: (overlay: string) => (mockController.capture && actual.controllerFor(overlay) ? Capture : actual.controllerFor(overlay)) };
+  return {
+    ...actual,
+    controllerFor: (overlay: string) => (mockController.capture && actual.controllerFor(overlay) ? Capture : actual.controllerFor(overlay)),
+  };
 });
 
 describe('VideoPlayer and casting', () => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { getLinkPlayCachup } from '../api/BackendApi';
-import type { ContentDetail, EpgItem } from '../api/records';
+import type { ContentDetail, EpgItem, DomainConfigHosts } from '../api/records';
 import { getUserAgent } from '../api/userAgent';
 import AppConfig from '../config/AppConfig';
 import { appState, type AppStateName } from '../platform/appState';
@@ -11,7 +11,6 @@ import { remoteConfig } from '../platform/remoteConfig';
 import { shareLink } from '../platform/shareSheet';
 import { VideoView } from '../platform/videoView';
 import type { VideoErrorEvent, VideoProgressEvent, VideoViewHandle } from '../platform/videoView/types';
-import type { DomainConfigHosts } from '../api/records';
 import { ContentType } from '../utils/enums';
 import { propsEqualOn } from '../utils/propsEqual';
 import SentryService from '../utils/SentryService';
@@ -218,7 +217,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
       clearAdsShowing();
     }, COVER_MS);
     return () => clearTimeout(timer);
-  }, [cover]);
+  }, [cover, clearAdsShowing]);
 
   useEffect(() => {
     if (!refreshing) return undefined;

@@ -84,19 +84,9 @@ function FullScreenEventView({ onPress }: FullScreenEventProps) {
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: event.box.width, height: event.box.height }]} testID="in-app-event">
           <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel="Sự kiện" style={styles.fill}>
-            <Image
-              source={{ uri: event.poster }}
-              resizeMode="contain"
-              style={[styles.poster, { backgroundColor: event.placeholderColor }]}
-            />
+            <Image source={{ uri: event.poster }} resizeMode="contain" style={[styles.poster, { backgroundColor: event.placeholderColor }]} />
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
-            onPress={hide}
-            hitSlop={10}
-            style={[styles.round, styles.close]}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={hide} hitSlop={10} style={[styles.round, styles.close]}>
             <Image source={closeIcon} style={styles.closeIcon} />
           </Pressable>
           {visible ? (

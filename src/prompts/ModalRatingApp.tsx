@@ -36,19 +36,11 @@ function ModalRatingAppView({ visible = false, onClose = doNothing }: ModalRatin
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={doNothing}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Đóng lời mời bình chọn">
         <Pressable style={styles.card} onPress={doNothing} accessible={false}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
-            onPress={onClose}
-            hitSlop={20}
-            style={styles.close}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={onClose} hitSlop={20} style={styles.close}>
             <Image source={closeIcon} style={styles.closeIcon} />
           </Pressable>
           <Text style={styles.title}>BÌNH CHỌN ỨNG DỤNG</Text>
-          <Text style={styles.text}>
-            Nếu bạn thích sử dụng ứng dụng của này, hãy giúp chúng tôi đánh giá ứng dụng trên Appstore
-          </Text>
+          <Text style={styles.text}>Nếu bạn thích sử dụng ứng dụng của này, hãy giúp chúng tôi đánh giá ứng dụng trên Appstore</Text>
           <Pressable accessibilityRole="button" onPress={rate} style={styles.button}>
             <Text style={styles.buttonText}>Bình Chọn</Text>
           </Pressable>

@@ -46,13 +46,7 @@ function UpdateModalView() {
       <View style={styles.layer}>
         <View style={styles.card}>
           {isForceUpdate ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              onPress={hide}
-              hitSlop={10}
-              style={styles.close}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={hide} hitSlop={10} style={styles.close}>
               <Image source={closeIcon} style={styles.closeIcon} />
             </Pressable>
           )}

@@ -1,5 +1,5 @@
 // The update check against the local store pages, whose published version the test sets.
-import { useLocalBackend } from '../../jest/localBackend';
+import { setupLocalBackend } from '../../jest/localBackend';
 import { getLastVersionStore } from './getLastVersionStore';
 import { shouldOfferUpdate } from './updateRule';
 
@@ -10,9 +10,7 @@ jest.mock('../utils/SentryService', () => ({ __esModule: true, default: { captur
 
 // The browser and Android read the Android store's page; the test runner would be iOS.
 let mockOS: 'android' | 'ios' = 'android';
-jest.mock('../platform/os', () =>
-  Object.defineProperty({ ...jest.requireActual('../platform/os') }, 'appOS', { get: () => mockOS }),
-);
+jest.mock('../platform/os', () => Object.defineProperty({ ...jest.requireActual('../platform/os') }, 'appOS', { get: () => mockOS }));
 
 // The test runner's application kit names a made-up bundle; the stores know the app's own.
 jest.mock('../platform/deviceInfo', () => {
@@ -21,7 +19,7 @@ jest.mock('../platform/deviceInfo', () => {
   return { ...actual, deviceInfo: { ...actual.deviceInfo, getBundleId: () => APP_IDENTITY.androidPackage } };
 });
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 const APP_VERSION = '1.0.0';
 const STORE_PAGE = '/store/play/store/apps/details';
 

@@ -23,10 +23,7 @@ function isUsableSize(size: PixelSize): boolean {
  * and no event within the quiet period of `lastShown` (the stamp as it was at mount).
  * Only a poster that cannot be measured is reported; every other miss is silent.
  */
-export async function checkInAppMessage(
-  deps: InAppMessageDeps,
-  lastShown: number | null | undefined,
-): Promise<InAppMessagePlan | null> {
+export async function checkInAppMessage(deps: InAppMessageDeps, lastShown: number | null | undefined): Promise<InAppMessagePlan | null> {
   const message = parseInAppMessage(deps.readMessageText());
   if (!message) return null;
   try {

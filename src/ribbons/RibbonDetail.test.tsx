@@ -23,9 +23,7 @@ jest.mock('../platform/orientation', () => ({
 jest.mock('./cells/ThumbnailItem', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    ThumbnailItem: ({ props, itemWidth }: { props: { id: string }; itemWidth: number }) => (
-      <Text testID="card">{`${props.id}@${itemWidth}`}</Text>
-    ),
+    ThumbnailItem: ({ props, itemWidth }: { props: { id: string }; itemWidth: number }) => <Text testID="card">{`${props.id}@${itemWidth}`}</Text>,
   };
 });
 
@@ -83,9 +81,10 @@ function renderGrid(geometry: ThumbnailGeometry = SMALL) {
 
 const pagesAsked = () => mockGetRibbonDetail.mock.calls.map(([id, page]) => `${id}:${page}`);
 const reachEnd = () => fireEvent(screen.getByTestId(GRID_TEST_ID), 'onEndReached', { distanceFromEnd: 0 });
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 20));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 
 beforeEach(() => {
   mockGetRibbonDetail.mockReset();

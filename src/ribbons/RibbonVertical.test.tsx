@@ -15,7 +15,15 @@ jest.mock('../platform/alerts', () => ({ showAlert: (...args: unknown[]) => mock
 jest.mock('./cells/RibbonItem', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    RibbonItem: ({ props, isLastItem, callbackOnDelete }: { props: { id: string }; isLastItem: boolean; callbackOnDelete?: (r: unknown) => void }) => (
+    RibbonItem: ({
+      props,
+      isLastItem,
+      callbackOnDelete,
+    }: {
+      props: { id: string };
+      isLastItem: boolean;
+      callbackOnDelete?: (r: unknown) => void;
+    }) => (
       <Pressable accessibilityRole="button" accessibilityLabel={`Xóa ${props.id}`} onPress={() => callbackOnDelete?.(props)}>
         <Text testID="cell">{isLastItem ? `${props.id}*` : props.id}</Text>
       </Pressable>

@@ -63,6 +63,7 @@ function RibbonVerticalView({
     },
     // A new handler with each copy: the cells draw again only for a new handler, and the
     // new last cell must take the last-cell margin.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [items],
   );
 
@@ -71,13 +72,7 @@ function RibbonVerticalView({
   const ordered = itemsInDrawingOrder(items, ribbon.slug, isSortRandom);
   const lastIndex = ordered.length - 1;
   const renderItem: ListRenderItem<ContentItem> = ({ item, index }) => (
-    <RibbonItem
-      props={item}
-      isHistory={isHistory}
-      isLastItem={index === lastIndex}
-      ribbonType={ribbon.type}
-      callbackOnDelete={onDelete}
-    />
+    <RibbonItem props={item} isHistory={isHistory} isLastItem={index === lastIndex} ribbonType={ribbon.type} callbackOnDelete={onDelete} />
   );
 
   const onViewMore = () => {

@@ -1,14 +1,5 @@
 import type { ContentItem } from '../api/records';
-import {
-  cellKey,
-  copyOf,
-  deleteFromCopy,
-  itemsInDrawingOrder,
-  shouldShuffle,
-  shuffled,
-  syncCopy,
-  withoutDeleted,
-} from './rowItems';
+import { cellKey, copyOf, deleteFromCopy, itemsInDrawingOrder, shouldShuffle, shuffled, syncCopy, withoutDeleted } from './rowItems';
 
 const item = (id: string, episodeId?: string): ContentItem => ({
   id,

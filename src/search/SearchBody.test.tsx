@@ -20,7 +20,9 @@ jest.mock('../app/navigation/navigationRef', () => ({
 }));
 jest.mock('../ribbons/cells/RibbonItem', () => {
   const { Text: MockText } = require('react-native');
-  return ({ props }: { props: ContentItem }) => <MockText>{`cell ${props.title}`}</MockText>;
+  return function MockRibbonItem({ props }: { props: ContentItem }) {
+    return <MockText>{`cell ${props.title}`}</MockText>;
+  };
 });
 jest.mock('../ribbons/cells/ThumbnailItem', () => ({ ThumbnailBadgeRelease: () => null }));
 
@@ -32,7 +34,7 @@ const groups: SearchGroup[] = [
 ];
 
 const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
-const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected ? `[${textOf(tab)}]` : textOf(tab));
+const tabTitles = () => screen.getAllByRole('tab').map((tab) => (tab.props.accessibilityState?.selected ? `[${textOf(tab)}]` : textOf(tab)));
 function textOf(node: { children: unknown[] }): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child as { children: unknown[] }))).join('');
 }

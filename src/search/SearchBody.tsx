@@ -67,12 +67,7 @@ export default function SearchBody({ searchData, keyword }: SearchBodyProps) {
         renderScene={({ route }) => {
           if (route.key === ALL_TAB_KEY) {
             return (
-              <SearchSceneAllContent
-                allEntities={allEntities}
-                itemWidth={itemWidth}
-                onPressEntity={onPressEntity}
-                onPressArtist={setPeopleId}
-              />
+              <SearchSceneAllContent allEntities={allEntities} itemWidth={itemWidth} onPressEntity={onPressEntity} onPressArtist={setPeopleId} />
             );
           }
           const grid = {

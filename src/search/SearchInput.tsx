@@ -74,12 +74,7 @@ export default function SearchInput({ onSearch }: SearchInputProps) {
           </Pressable>
         ) : null}
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {historyChips(history).map((keyword, position) => (
           <View key={keyword} style={styles.chip}>
             <Pressable accessibilityRole="button" accessibilityLabel={keyword} onPress={() => searchChip(keyword)}>

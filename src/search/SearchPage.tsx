@@ -53,5 +53,15 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 20, top: 0, bottom: 0, justifyContent: 'center' },
   title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   results: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
 });

@@ -37,12 +37,7 @@ export default function SearchSceneAllContent({ allEntities, itemWidth, onPressE
             contentContainerStyle={styles.row}
             renderItem={({ item: hit }) =>
               group.type === ARTIST_GROUP_TYPE ? (
-                <SearchItemArtist
-                  item={hit as Person}
-                  itemWidth={ROW_ARTIST_SIZE}
-                  avatarSize={ROW_ARTIST_SIZE}
-                  onPress={onPressArtist}
-                />
+                <SearchItemArtist item={hit as Person} itemWidth={ROW_ARTIST_SIZE} avatarSize={ROW_ARTIST_SIZE} onPress={onPressArtist} />
               ) : (
                 <SearchItem item={hit as ContentItem} itemWidth={itemWidth} onPress={onPressEntity} />
               )

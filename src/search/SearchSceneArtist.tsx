@@ -23,12 +23,7 @@ export default function SearchSceneArtist({ itemWidth, onPressArtist, ...grid }:
       {...grid}
       rowStyle={styles.row}
       renderHit={(hit) => (
-        <SearchItemArtist
-          item={hit as Person}
-          itemWidth={itemWidth}
-          avatarSize={ARTIST_AVATAR_RATIO * itemWidth}
-          onPress={onPressArtist}
-        />
+        <SearchItemArtist item={hit as Person} itemWidth={itemWidth} avatarSize={ARTIST_AVATAR_RATIO * itemWidth} onPress={onPressArtist} />
       )}
     />
   );

@@ -21,10 +21,7 @@ export interface KeywordDebounce {
   open(): void;
 }
 
-export function createKeywordDebounce(
-  handlers: KeywordDebounceHandlers,
-  delayMs: number = SEARCH_DEBOUNCE_MS,
-): KeywordDebounce {
+export function createKeywordDebounce(handlers: KeywordDebounceHandlers, delayMs: number = SEARCH_DEBOUNCE_MS): KeywordDebounce {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let open = true;
 

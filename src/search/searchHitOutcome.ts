@@ -3,9 +3,7 @@ import type { ContentDetail } from '../api/records';
 import { ContentType } from '../utils/enums';
 
 export type SearchHitOutcome =
-  | { kind: 'landing'; params: ContentDetail }
-  | { kind: 'sheet'; id: string; type: number; progress: number }
-  | { kind: 'none' };
+  { kind: 'landing'; params: ContentDetail } | { kind: 'sheet'; id: string; type: number; progress: number } | { kind: 'none' };
 
 /** Shows open the landing screen (whatever remote configuration says); anything else the detail sheet. */
 export function searchHitOutcome(detail: ContentDetail | null | undefined): SearchHitOutcome {

@@ -80,9 +80,18 @@ describe('empty grid text', () => {
 
 describe('opening a content hit', () => {
   it.each([
-    [{ id: 's1', type: 2, title: 'Show' }, { kind: 'landing', params: { id: 's1', type: 2, title: 'Show' } }],
-    [{ id: 'm1', type: 1, progress: 42 }, { kind: 'sheet', id: 'm1', type: 1, progress: 42 }],
-    [{ id: 'e1', type: 4 }, { kind: 'sheet', id: 'e1', type: 4, progress: 0 }],
+    [
+      { id: 's1', type: 2, title: 'Show' },
+      { kind: 'landing', params: { id: 's1', type: 2, title: 'Show' } },
+    ],
+    [
+      { id: 'm1', type: 1, progress: 42 },
+      { kind: 'sheet', id: 'm1', type: 1, progress: 42 },
+    ],
+    [
+      { id: 'e1', type: 4 },
+      { kind: 'sheet', id: 'e1', type: 4, progress: 0 },
+    ],
     [undefined, { kind: 'none' }],
   ])('%o leads to %o', (detail, outcome) => {
     expect(searchHitOutcome(detail)).toEqual(outcome);

@@ -21,10 +21,7 @@ export function answerHasHits(groups: readonly SearchGroup[] | undefined): boole
 
 /** "TẤT CẢ" first, then one tab per group in the answer's order, empty groups included. */
 export function buildSearchTabs(groups: readonly SearchGroup[]): SearchTab[] {
-  return [
-    { key: ALL_TAB_KEY, title: ALL_TAB_TITLE },
-    ...groups.map((group) => ({ key: group.type ?? '', title: group.name ?? '' })),
-  ];
+  return [{ key: ALL_TAB_KEY, title: ALL_TAB_TITLE }, ...groups.map((group) => ({ key: group.type ?? '', title: group.name ?? '' }))];
 }
 
 /** The groups that feed the "TẤT CẢ" tab. */

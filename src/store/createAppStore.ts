@@ -15,10 +15,7 @@ export interface AppStoreDeps {
 }
 
 function buildStore(deps: AppStoreDeps, unread?: UnreadTokens) {
-  const reducer = persistReducer<SlicesState, Action>(
-    buildPersistConfig<SlicesState>(deps.storage, deps.credentials, unread),
-    rootReducer,
-  );
+  const reducer = persistReducer<SlicesState, Action>(buildPersistConfig<SlicesState>(deps.storage, deps.credentials, unread), rootReducer);
   return legacy_createStore(reducer);
 }
 

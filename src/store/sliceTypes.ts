@@ -1,11 +1,4 @@
-import type {
-  AccountRecord,
-  AdNetwork,
-  DomainConfigHosts,
-  Flag,
-  MenuItem,
-  ReportReason,
-} from '../api/records';
+import type { AccountRecord, AdNetwork, DomainConfigHosts, Flag, MenuItem, ReportReason } from '../api/records';
 import type { ContentTypeValue } from '../utils/enums';
 import type { ScreenMetrics } from '../utils/screenMetricsTypes';
 

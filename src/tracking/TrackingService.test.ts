@@ -1,5 +1,5 @@
 // Heartbeats and event-log records against the local backend's tracking servers.
-import { backendOrigin, useLocalBackend } from '../../jest/localBackend';
+import { backendOrigin, setupLocalBackend } from '../../jest/localBackend';
 import { pushTrackingLog } from '../api/BackendApi';
 import type { ContentDetail } from '../api/records';
 import { remoteConfig } from '../platform/remoteConfig';
@@ -12,7 +12,7 @@ jest.mock('../config/settings', () => jest.requireActual('../../jest/backendConf
 // The browser's remote configuration, whose values the local backend serves.
 jest.mock('../platform/remoteConfig', () => jest.requireActual('../platform/remoteConfig/index.web'));
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 
 const EPISODE: ContentDetail = {
   id: 'show-1',
@@ -54,7 +54,16 @@ describe('sending a heartbeat', () => {
     const [kept] = await received(() => backend.control.tracking(), 1);
     expect(kept.body).toEqual(record);
     expect(Object.keys(kept.body as object)).toEqual([
-      'content', 'platform', 'user_agent', 'version', 'duration', 'show', 'type', 'season', 'title', 'slug',
+      'content',
+      'platform',
+      'user_agent',
+      'version',
+      'duration',
+      'show',
+      'type',
+      'season',
+      'title',
+      'slug',
     ]);
     expect(kept.body).toMatchObject({ content: 'episode-3', show: 'show-1', season: 'season-1', duration: 15 });
   });

@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('sends the converted programme every 15 s, returns each heartbeat\'s time, and stops when the player closes', () => {
+test("sends the converted programme every 15 s, returns each heartbeat's time, and stops when the player closes", () => {
   flag.mockReturnValue(true);
   const view = mount({ content: CHANNEL, programme: NEWS, paused: false });
   expect(view.result.current).toBe(OPENED);

@@ -76,11 +76,12 @@ describe('SentryService', () => {
     ['captureError', 'error'],
     ['captureWarning', 'warning'],
   ] as const)('%s reports a named error at level %s with its own tags and extras', (operation, level) => {
-    SentryService[operation]('[API-ERROR] /cm/reasons/', 'http://x/backend/cm/reasons/', [
-      { platform: 'ios' },
-      { api_error_code: 404 },
-      { api_error_code: 500 },
-    ], { body: 'b' });
+    SentryService[operation](
+      '[API-ERROR] /cm/reasons/',
+      'http://x/backend/cm/reasons/',
+      [{ platform: 'ios' }, { api_error_code: 404 }, { api_error_code: 500 }],
+      { body: 'b' },
+    );
     SentryService[operation]('[VIDEO-ADS]', 'VIDEO ADS LOAD FAILED', [{ event: 'VIDEO_ADS' }], {});
 
     const [first, second] = fake.reports;
@@ -104,7 +105,12 @@ describe('SentryService', () => {
 
     SentryService.captureMsgWithScope('[IN-APP-MESSAGE] - http://x/p.png', configure);
     expect(fake.reports).toEqual([
-      expect.objectContaining({ kind: 'message', level: 'error', message: '[IN-APP-MESSAGE] - http://x/p.png', tags: { caused_by: 'IMAGE_IN_APP_MESSAGE' } }),
+      expect.objectContaining({
+        kind: 'message',
+        level: 'error',
+        message: '[IN-APP-MESSAGE] - http://x/p.png',
+        tags: { caused_by: 'IMAGE_IN_APP_MESSAGE' },
+      }),
     ]);
   });
 });

@@ -2,7 +2,7 @@ import { errorReportingKit, ErrorReportingKit, ReportBreadcrumb, ReportLevel } f
 import { appOS } from '../platform/os';
 import { Settings } from '../config/settings';
 
-export type ReportTags = ReadonlyArray<Record<string, string | number | boolean | null | undefined>>;
+export type ReportTags = readonly Record<string, string | number | boolean | null | undefined>[];
 export type ReportExtras = Record<string, unknown>;
 
 export const REPORT_ENVIRONMENT = 'production_v2';

@@ -21,19 +21,9 @@ describe('rewriteLinkForCast', () => {
       'https://tv-vod.example/x?back=vod.stream.example',
     ],
     ['a null configuration', 'https://vod.stream.example/a.m3u8', null, 'https://cast-vod.example/a.m3u8'],
-    [
-      'an empty castVod',
-      'https://vod.stream.example/a.m3u8',
-      { castVod: '', castLive: 'tv-live.example' },
-      'https://cast-vod.example/a.m3u8',
-    ],
+    ['an empty castVod', 'https://vod.stream.example/a.m3u8', { castVod: '', castLive: 'tv-live.example' }, 'https://cast-vod.example/a.m3u8'],
     ['a missing castLive', 'https://live.stream.example/a', { castVod: 'tv-vod.example' }, 'https://cast-live.example/a'],
-    [
-      'both hosts',
-      'https://vod.stream.example/p/live.stream.example',
-      configured,
-      'https://tv-vod.example/p/tv-live.example',
-    ],
+    ['both hosts', 'https://vod.stream.example/p/live.stream.example', configured, 'https://tv-vod.example/p/tv-live.example'],
     ['a replacement holding "$&"', 'https://vod.stream.example/a', { castVod: 'x$&y' }, 'https://x$&y/a'],
   ])('%s', (_label, link, config, result) => {
     expect(rewriteLinkForCast(link, config, hosts)).toBe(result);

@@ -30,9 +30,6 @@ export function rewriteLinkForCast(
 }
 
 /** `rewriteLinkForCast` with the hosts of this build. */
-export function handleDomainForCast(
-  link: string | null | undefined,
-  config: DomainConfigHosts | null | undefined,
-): string | null | undefined {
+export function handleDomainForCast(link: string | null | undefined, config: DomainConfigHosts | null | undefined): string | null | undefined {
   return rewriteLinkForCast(link, config, AppConfig);
 }

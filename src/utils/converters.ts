@@ -9,11 +9,7 @@ export { convertRolePeople } from './roleLabel';
 export { buildVHPayload, type TrackingEnv, type VHPayload } from './trackingPayload';
 
 /** A heartbeat body for what is being watched, with this app's platform, agent and version. */
-export function convertTrackingVH(
-  record: ContentDetail | null | undefined,
-  programme: EpgItem | null | undefined,
-  duration: number,
-): VHPayload {
+export function convertTrackingVH(record: ContentDetail | null | undefined, programme: EpgItem | null | undefined, duration: number): VHPayload {
   return buildVHPayload(record, programme, duration, {
     platform: appOS,
     userAgent: getUserAgent(),

@@ -1,11 +1,4 @@
-import {
-  formatStringToDate,
-  formatStringToDateApi,
-  formatStringToDateV2,
-  getNameGroup,
-  isLiveTime,
-  toStringTime,
-} from './dateText';
+import { formatStringToDate, formatStringToDateApi, formatStringToDateV2, getNameGroup, isLiveTime, toStringTime } from './dateText';
 
 describe('formatStringToDate', () => {
   beforeEach(() => {

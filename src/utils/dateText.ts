@@ -48,15 +48,10 @@ export function getNameGroup(day: string): string {
   return `${weekdayWord} ngày ${parsed.format('DD')} tháng ${parsed.format('MM')}`;
 }
 
-const isBound = (value: number | null | undefined): value is number =>
-  typeof value === 'number' && !Number.isNaN(value);
+const isBound = (value: number | null | undefined): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 /** Whether now (epoch seconds, with fraction) lies within [start, end], both in epoch seconds. */
-export function isLiveTime(
-  start: number | null | undefined,
-  end: number | null | undefined,
-  nowMs: number = Date.now(),
-): boolean {
+export function isLiveTime(start: number | null | undefined, end: number | null | undefined, nowMs: number = Date.now()): boolean {
   if (!isBound(start) || !isBound(end)) return false;
   const now = nowMs / 1000;
   return start <= now && now <= end;

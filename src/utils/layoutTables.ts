@@ -24,12 +24,11 @@ export interface CellsAcross {
   readonly horizontal_poster: number;
 }
 
-export const Approximate: Readonly<Record<'small_6_inches' | 'medium_6_to_8_inches' | 'large_8_inches', CellsAcross>> =
-  Object.freeze({
-    small_6_inches: { vertical: 2, horizontal: 2.2, vertical_poster: 2.2, horizontal_poster: 3.5 },
-    medium_6_to_8_inches: { vertical: 2.5, horizontal: 2.5, vertical_poster: 2.5, horizontal_poster: 3.5 },
-    large_8_inches: { vertical: 3, horizontal: 3.5, vertical_poster: 4, horizontal_poster: 4.5 },
-  });
+export const Approximate: Readonly<Record<'small_6_inches' | 'medium_6_to_8_inches' | 'large_8_inches', CellsAcross>> = Object.freeze({
+  small_6_inches: { vertical: 2, horizontal: 2.2, vertical_poster: 2.2, horizontal_poster: 3.5 },
+  medium_6_to_8_inches: { vertical: 2.5, horizontal: 2.5, vertical_poster: 2.5, horizontal_poster: 3.5 },
+  large_8_inches: { vertical: 3, horizontal: 3.5, vertical_poster: 4, horizontal_poster: 4.5 },
+});
 
 export const CStyle = StyleSheet.create({
   flex_centering: { flex: 1, justifyContent: 'center', alignItems: 'center' },

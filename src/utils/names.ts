@@ -8,7 +8,11 @@ export function getNameAvatar(
 ): string {
   const first = (firstName ?? '').trim();
   const last = (lastName ?? '').trim();
-  const lead = first ? firstChar(first) : Array.from((fallback ?? '').trim()).slice(0, 2).join('');
+  const lead = first
+    ? firstChar(first)
+    : Array.from((fallback ?? '').trim())
+        .slice(0, 2)
+        .join('');
   return lead + firstChar(last);
 }
 

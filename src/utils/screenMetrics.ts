@@ -4,13 +4,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { orientation } from '../platform/orientation';
 import { appOS } from '../platform/os';
 import type { CellsAcross } from './layoutTables';
-import {
-  computeScreenMetrics,
-  isLandscape,
-  sizeClassFor,
-  type EdgeInsets,
-  type SizeRecord,
-} from './screenMetricsCore';
+import { computeScreenMetrics, isLandscape, sizeClassFor, type EdgeInsets, type SizeRecord } from './screenMetricsCore';
 import type { ScreenMetrics } from './screenMetricsTypes';
 
 export {

@@ -74,9 +74,7 @@ test('the record keeps the size as held and the fixed margins, fields in order',
 
 describe('notch inset', () => {
   test('a notched 390 x 844 screen with top and bottom insets', () => {
-    const m = computeScreenMetrics(
-      input(390, 844, { hasNotch: true, insets: { top: 47, bottom: 34, left: 0, right: 0 } }),
-    );
+    const m = computeScreenMetrics(input(390, 844, { hasNotch: true, insets: { top: 47, bottom: 34, left: 0, right: 0 } }));
     expect(m.paddingHorizontal).toBe(47);
     expect(m.safeWidthLandscape).toBe(750);
     expect(m.safeWidthPortrait).toBe(390);

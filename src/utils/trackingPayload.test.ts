@@ -25,18 +25,7 @@ test('a show names its episode, the show and the season, with the show’s kind 
     title: 'Phim A',
     slug: 'phim-a',
   });
-  expect(Object.keys(payload)).toEqual([
-    'content',
-    'platform',
-    'user_agent',
-    'version',
-    'duration',
-    'show',
-    'type',
-    'season',
-    'title',
-    'slug',
-  ]);
+  expect(Object.keys(payload)).toEqual(['content', 'platform', 'user_agent', 'version', 'duration', 'show', 'type', 'season', 'title', 'slug']);
 });
 
 test.each([
@@ -51,7 +40,7 @@ test.each([
     { id: 's', type: 2, default_episode: { id: 'ep', type: 4, parent_episode: { show_id: '', season_id: '' } } },
     { content: 'ep', show: null, season: null },
   ],
-] as Array<[string, ContentDetail, object]>)('%s', (_label, record, expected) => {
+] as [string, ContentDetail, object][])('%s', (_label, record, expected) => {
   expect(buildVHPayload(record, undefined, 0, env)).toMatchObject(expected);
 });
 

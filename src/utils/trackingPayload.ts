@@ -46,8 +46,7 @@ export function buildVHPayload(
     };
   }
   const episode = record?.default_episode;
-  const content =
-    record?.type === ContentType.CHANNEL ? record.id || null : episode?.id || record?.id || null;
+  const content = record?.type === ContentType.CHANNEL ? record.id || null : episode?.id || record?.id || null;
   return {
     content,
     ...base,

@@ -108,12 +108,8 @@ test.each([
     { id: 'le', type: 10, event_start_time: 1700000000, event_end_time: 1700003600, play_info: hls('https://le') },
     { linkPlay: 'https://le', event_start_time: 1700000000, event_end_time: 1700003600, isLive: false },
   ],
-  [
-    'an unlisted kind plays its stream link',
-    { id: 'u', type: 42, intro_time: 7, play_info: {} },
-    { linkPlay: null, skipTime: 7, type: 42 },
-  ],
-] as Array<[string, ContentDetail, object]>)('%s', (_label, record, expected) => {
+  ['an unlisted kind plays its stream link', { id: 'u', type: 42, intro_time: 7, play_info: {} }, { linkPlay: null, skipTime: 7, type: 42 }],
+] as [string, ContentDetail, object][])('%s', (_label, record, expected) => {
   expect(getVideoData(record)).toMatchObject(expected);
 });
 

@@ -8,6 +8,4 @@ export const EMAIL_MALFORMED = 'Email không đúng định dạng!';
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 
 /** The e-mail check of the sign-in, registration and forgotten-password forms. */
-export const emailRule: FieldRule = allOf(required(EMAIL_MISSING), (value) =>
-  EMAIL_SHAPE.test(value) ? undefined : EMAIL_MALFORMED,
-);
+export const emailRule: FieldRule = allOf(required(EMAIL_MISSING), (value) => (EMAIL_SHAPE.test(value) ? undefined : EMAIL_MALFORMED));

@@ -65,8 +65,15 @@ export default function HistoryScreen({ navigation }: Props) {
         right={<CloseButton onPress={() => navigation.goBack()} />}
       />
       {/* The pull fetches the loaded pages again without an indicator of its own. */}
-      <ThumbnailGrid name={GRID_NAME} layout={layout} paging={paging} data={cells} loading={showsFirstPageSpinner(pages)} pull="silent"
-        card={{ isHistory: true, onPress: nothing, callbackOnDelete: onDeleted }} />
+      <ThumbnailGrid
+        name={GRID_NAME}
+        layout={layout}
+        paging={paging}
+        data={cells}
+        loading={showsFirstPageSpinner(pages)}
+        pull="silent"
+        card={{ isHistory: true, onPress: nothing, callbackOnDelete: onDeleted }}
+      />
     </SafeAreaView>
   );
 }

@@ -33,9 +33,7 @@ export default function ChangePassScreen({ navigation }: Props) {
 
   return (
     <FormScreenFrame testID="change-password-screen" title="Đổi Mật Khẩu" onClose={() => navigation.goBack()}>
-      <Text style={styles.lead}>
-        Bạn đang thực hiện thay đổi mật khẩu của tài khoản, vui lòng nhập chính xác thông tin để thay đổi mật khẩu
-      </Text>
+      <Text style={styles.lead}>Bạn đang thực hiện thay đổi mật khẩu của tài khoản, vui lòng nhập chính xác thông tin để thay đổi mật khẩu</Text>
       <FormFieldChain fields={FIELDS} values={form.values} errors={form.errors} edit={form.edit} onSubmit={submit} />
       <FormButton title="ĐỔI MẬT KHẨU MỚI" onPress={submit} busy={form.busy} />
     </FormScreenFrame>

@@ -37,10 +37,7 @@ export function FormScreenFrame({ title, onClose, children, overlay, testID }: F
         </Pressable>
       </View>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

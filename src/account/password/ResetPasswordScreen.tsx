@@ -26,8 +26,7 @@ export default function ResetPasswordScreen({ navigation, route }: Props) {
     send: (values) => resetPassword({ email: route.params.email, ...values }),
     notice: resetNotice,
     // The forms leave the stack; the settings modal over fresh tabs offers the sign-in.
-    follow: () =>
-      navigation.reset({ index: 1, routes: [{ name: RouteNames.HOME_PAGE }, { name: RouteNames.SETTING_PAGE }] }),
+    follow: () => navigation.reset({ index: 1, routes: [{ name: RouteNames.HOME_PAGE }, { name: RouteNames.SETTING_PAGE }] }),
   });
   const submit = () => void form.submit();
 

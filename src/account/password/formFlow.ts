@@ -24,10 +24,7 @@ export interface FormSteps<K extends string, A> {
  * Checks, then sends the values as typed. The busy flag is set only around the request,
  * so a failing check never disables the button.
  */
-export async function submitForm<K extends string, A>(
-  values: Record<K, string>,
-  steps: FormSteps<K, A>,
-): Promise<FormOutcome<K, A>> {
+export async function submitForm<K extends string, A>(values: Record<K, string>, steps: FormSteps<K, A>): Promise<FormOutcome<K, A>> {
   const errors = checkForm(values, steps.rules);
   steps.showErrors(errors);
   if (hasErrors(errors)) return { kind: 'invalid', errors };

@@ -14,7 +14,7 @@ import {
   resetNotice,
 } from './passwordForms';
 
-describe('the account forms\' checks', () => {
+describe("the account forms' checks", () => {
   it.each<[string, Record<string, FieldRule>, Record<string, string>, Record<string, string>]>([
     [
       'registration, empty',
@@ -22,8 +22,18 @@ describe('the account forms\' checks', () => {
       { last_name: '', first_name: '', email: '', password: '' },
       { last_name: 'Chưa nhập họ', first_name: 'Chưa nhập tên', email: EMAIL_MISSING, password: PASSWORD_MISSING },
     ],
-    ['registration, a one-character password and blanks around the address', REGISTER_RULES, { last_name: ' ', first_name: 'A', email: ' a@b.vn ', password: '1' }, {}],
-    ['registration, a malformed address', REGISTER_RULES, { last_name: 'N', first_name: 'L', email: 'lan@example', password: 'x' }, { email: EMAIL_MALFORMED }],
+    [
+      'registration, a one-character password and blanks around the address',
+      REGISTER_RULES,
+      { last_name: ' ', first_name: 'A', email: ' a@b.vn ', password: '1' },
+      {},
+    ],
+    [
+      'registration, a malformed address',
+      REGISTER_RULES,
+      { last_name: 'N', first_name: 'L', email: 'lan@example', password: 'x' },
+      { email: EMAIL_MALFORMED },
+    ],
     ['forgotten password, empty', FORGOT_RULES, { email: '' }, { email: EMAIL_MISSING }],
     ['forgotten password, an address inside text', FORGOT_RULES, { email: 'gửi lan@example.vn' }, {}],
     [
@@ -95,7 +105,11 @@ describe('the password recovery and change notices', () => {
   const failure = { title: 'Lỗi', message: failed.kind === 'failed' ? failed.message : '' };
 
   it.each([
-    ['code mailed', forgotNotice(answered, ' lan@example.vn'), { title: 'Thành công', message: 'Mã xác nhận đã được gửi đến email  lan@example.vn', closeText: 'Đóng', next: 'enterCode' }],
+    [
+      'code mailed',
+      forgotNotice(answered, ' lan@example.vn'),
+      { title: 'Thành công', message: 'Mã xác nhận đã được gửi đến email  lan@example.vn', closeText: 'Đóng', next: 'enterCode' },
+    ],
     ['code refused', forgotNotice(failed, 'x'), failure],
     ['code form invalid', forgotNotice(invalid, 'x'), null],
     ['reset mismatch', resetNotice(mismatch), { title: 'Lỗi', message: 'Mật khẩu xác nhận không trùng' }],

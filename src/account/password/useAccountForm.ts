@@ -21,9 +21,7 @@ export interface AccountFormConfig<K extends string, A, Next extends string> {
  * request runs is dropped, whichever of the two asked.
  */
 export function useAccountForm<K extends string, A, Next extends string = never>(config: AccountFormConfig<K, A, Next>) {
-  const [values, setValues] = useState<Record<K, string>>(
-    () => Object.fromEntries(config.fields.map((field) => [field, ''])) as Record<K, string>,
-  );
+  const [values, setValues] = useState<Record<K, string>>(() => Object.fromEntries(config.fields.map((field) => [field, ''])) as Record<K, string>);
   const [errors, setErrors] = useState<FormErrors<K>>({});
   const [busy, setBusyState] = useState(false);
   const running = useRef(false);

@@ -56,12 +56,7 @@ function ProfileBoxView() {
         <Text style={styles.value}>{stored?.email ?? ''}</Text>
       </Pressable>
       {showsUnverifiedRow(stored, answer) ? (
-        <Pressable
-          accessibilityRole="button"
-          disabled={sending}
-          onPress={() => void onResendActiveMail()}
-          style={styles.unverified}
-        >
+        <Pressable accessibilityRole="button" disabled={sending} onPress={() => void onResendActiveMail()} style={styles.unverified}>
           <Text style={styles.unverifiedText}>{UNVERIFIED_TEXT}</Text>
           {sending ? <ActivityIndicator testID="activation-spinner" size="small" color="#FFFFFF" /> : null}
         </Pressable>

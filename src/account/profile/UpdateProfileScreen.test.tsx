@@ -16,7 +16,8 @@ jest.mock('../../platform/alerts', () => ({
 }));
 
 const goBack = jest.fn();
-const open = (profile = LAN) => renderAccountScreen(<UpdateProfileScreen {...screenProps<ComponentProps<typeof UpdateProfileScreen>>({ goBack })} />, profile);
+const open = (profile = LAN) =>
+  renderAccountScreen(<UpdateProfileScreen {...screenProps<ComponentProps<typeof UpdateProfileScreen>>({ goBack })} />, profile);
 
 beforeEach(() => {
   mockAlerts.length = 0;

@@ -67,12 +67,26 @@ export default function ProfileScreen({ navigation }: Props) {
     switch (row) {
       case 'changePassword':
         return (
-          <Row key={row} icon={<ProfileIcon name="lock" color={ROW_TEXT} />} title="Đổi mật khẩu" onPress={() => navigation.push(RouteNames.CHANGE_PASS_PAGE)} />
+          <Row
+            key={row}
+            icon={<ProfileIcon name="lock" color={ROW_TEXT} />}
+            title="Đổi mật khẩu"
+            onPress={() => navigation.push(RouteNames.CHANGE_PASS_PAGE)}
+          />
         );
       case 'history':
-        return <Row key={row} icon={<ProfileIcon name="timer" color={ROW_TEXT} />} title="Đang xem" onPress={() => navigation.push(RouteNames.HISTORY_PAGE)} />;
+        return (
+          <Row
+            key={row}
+            icon={<ProfileIcon name="timer" color={ROW_TEXT} />}
+            title="Đang xem"
+            onPress={() => navigation.push(RouteNames.HISTORY_PAGE)}
+          />
+        );
       case 'terms':
-        return <Row key={row} icon={<SettingIcon name="ic_guard" />} title="Điều khoản sử dụng" onPress={() => void openExternalLink(privacyPolicyUrl)} />;
+        return (
+          <Row key={row} icon={<SettingIcon name="ic_guard" />} title="Điều khoản sử dụng" onPress={() => void openExternalLink(privacyPolicyUrl)} />
+        );
       case 'about':
         return <Row key={row} icon={<SettingIcon name="ic_info" />} title="Về chúng tôi" onPress={() => void openExternalLink(aboutUrl)} />;
       case 'deleteAccount':
@@ -148,7 +162,12 @@ interface RowProps {
 
 function Row({ icon, title, onPress, color = ROW_TEXT, children }: RowProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       {icon}
       <Text style={[styles.rowTitle, { color }]}>{title}</Text>
       {children}

@@ -1,7 +1,13 @@
 import type { UserProfile } from '../../api/records';
 import { profileScreenRows } from './profileScreenRows';
 
-const profile = (login_method: string): UserProfile => ({ first_name: 'Lan', last_name: 'Nguyễn', email: 'lan@example.vn', is_active: true, login_method });
+const profile = (login_method: string): UserProfile => ({
+  first_name: 'Lan',
+  last_name: 'Nguyễn',
+  email: 'lan@example.vn',
+  is_active: true,
+  login_method,
+});
 const COMMON = ['history', 'terms', 'about', 'deleteAccount', 'signOut'];
 
 it.each([

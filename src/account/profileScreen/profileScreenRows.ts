@@ -9,12 +9,5 @@ export type ProfileScreenRow = 'changePassword' | 'history' | 'terms' | 'about' 
  * has come, and for an account of a social sign-in, there is no password to change.
  */
 export function profileScreenRows(answer: UserProfile | undefined): ProfileScreenRow[] {
-  return [
-    ...(hasOwnPassword(answer) ? (['changePassword'] as const) : []),
-    'history',
-    'terms',
-    'about',
-    'deleteAccount',
-    'signOut',
-  ];
+  return [...(hasOwnPassword(answer) ? (['changePassword'] as const) : []), 'history', 'terms', 'about', 'deleteAccount', 'signOut'];
 }

@@ -17,8 +17,7 @@ jest.mock('../../platform/alerts', () => ({
 }));
 
 const navigation = { goBack: jest.fn(), reset: jest.fn(), popTo: jest.fn() };
-const open = () =>
-  renderAccountScreen(<RegisterScreen {...({ navigation, route: {} } as unknown as ComponentProps<typeof RegisterScreen>)} />, null);
+const open = () => renderAccountScreen(<RegisterScreen {...({ navigation, route: {} } as unknown as ComponentProps<typeof RegisterScreen>)} />, null);
 
 const FORM = { Họ: 'Phạm', Tên: 'Hoa', Email: ' hoa.pham@example.vn ', 'Mật khẩu': '1' };
 async function fillAndSend() {

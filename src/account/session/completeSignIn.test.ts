@@ -11,7 +11,7 @@ const NEXT: AccountRecord = {
   profile: { first_name: 'Hoa', last_name: 'Lê', email: 'hoa@example.vn', is_active: true, login_method: 'google' },
 };
 
-it('drops the previous person\'s answers before storing the new sign-in, and keeps the shared ones', () => {
+it("drops the previous person's answers before storing the new sign-in, and keeps the shared ones", () => {
   // No garbage-collection timers, so nothing outlives the test.
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   const previous = [['getProfile'], ['gethistory', 0], homePageKey(true, 'm1'), homePageKey(false, 'm1')] as const;

@@ -31,10 +31,7 @@ async function answerOr(ask: () => Promise<string>, fallback: string, limitMs: n
  * empty push token (the device then gets no messages until its next sign-in) and a
  * fallback name. Both are asked at once, so the wait is one limit at most.
  */
-export async function signInDeviceFields(
-  sources: SignInDeviceSources,
-  limitMs = DEVICE_ANSWER_LIMIT_MS,
-): Promise<SignInDeviceFields> {
+export async function signInDeviceFields(sources: SignInDeviceSources, limitMs = DEVICE_ANSWER_LIMIT_MS): Promise<SignInDeviceFields> {
   const [device_name, push_token] = await Promise.all([
     answerOr(sources.deviceName, FALLBACK_DEVICE_NAME, limitMs),
     answerOr(sources.pushToken, '', limitMs),

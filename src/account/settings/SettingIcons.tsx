@@ -50,7 +50,15 @@ const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   screen: { width: 18, height: 12, borderWidth: 1.5, borderRadius: 2 },
   stand: { width: 8, height: 1.5, marginTop: 2 },
-  shield: { width: 15, height: 17, borderWidth: 1.5, borderTopLeftRadius: 3, borderTopRightRadius: 3, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  shield: {
+    width: 15,
+    height: 17,
+    borderWidth: 1.5,
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   page: { width: 14, height: 18, borderWidth: 1.5, borderRadius: 2, paddingHorizontal: 2, paddingTop: 3, gap: 2.5 },
   line: { height: 1.5 },
 });

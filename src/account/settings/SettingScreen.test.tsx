@@ -52,7 +52,11 @@ async function confirmDeletion() {
 
 test.each<[string, () => Promise<unknown>, string]>([
   ['a falsy answer', async () => null, 'Không xóa được tài khoản, vui lòng thử lại.'],
-  ['a refusal', async () => Promise.reject(new Error('Có lỗi xảy ra khi kết nối đến hệ thống, vui lòng thử lại.')), 'Có lỗi xảy ra khi kết nối đến hệ thống, vui lòng thử lại.'],
+  [
+    'a refusal',
+    async () => Promise.reject(new Error('Có lỗi xảy ra khi kết nối đến hệ thống, vui lòng thử lại.')),
+    'Có lỗi xảy ra khi kết nối đến hệ thống, vui lòng thử lại.',
+  ],
 ])('deletion failing by %s tells so and frees the row; the user stays signed in', async (_name, answer, message) => {
   mockDeleteAccount.mockImplementation(answer);
   const { store } = renderAccountScreen(<SettingScreen />);
@@ -75,7 +79,10 @@ test('a deletion tells its success and signs out at once, back to the guest rows
 test('sign-out asks first; "Đóng" changes nothing, "Đăng xuất" shows the guest rows', async () => {
   const { store } = renderAccountScreen(<SettingScreen />);
   fireEvent.press(screen.getByText('ĐĂNG XUẤT'));
-  expect(mockAlerts.at(-1)).toMatchObject({ title: 'Đăng xuất khỏi tài khoản này?', message: 'Danh sách xem lại sẽ không cập nhật và không hiển thị.' });
+  expect(mockAlerts.at(-1)).toMatchObject({
+    title: 'Đăng xuất khỏi tài khoản này?',
+    message: 'Danh sách xem lại sẽ không cập nhật và không hiển thị.',
+  });
   expect(mockAlerts.at(-1)?.buttons?.map((b) => b.text)).toEqual(['Đăng xuất', 'Đóng']);
   pressAlertButton(mockAlerts, 'Đóng');
   expect(store.getState().account.isLogin).toBe(true);

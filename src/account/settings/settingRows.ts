@@ -3,16 +3,7 @@ import type { UserProfile } from '../../api/records';
 import { hasOwnPassword } from '../profile/profileRules';
 
 export type SettingRow =
-  | 'profile'
-  | 'changePassword'
-  | 'signIn'
-  | 'tvSignIn'
-  | 'privacyPolicy'
-  | 'about'
-  | 'shareApp'
-  | 'deleteAccount'
-  | 'signOut'
-  | 'register';
+  'profile' | 'changePassword' | 'signIn' | 'tvSignIn' | 'privacyPolicy' | 'about' | 'shareApp' | 'deleteAccount' | 'signOut' | 'register';
 
 /**
  * Guests get the way in; signed-in users their card and account actions. The password

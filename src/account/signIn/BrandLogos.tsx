@@ -8,15 +8,11 @@ const facebookMark = require('../../assets/images/ic_facebook.png') as number;
 const SIZE = 22;
 
 export function GoogleLogo() {
-  return (
-    <Image source={googleMark} style={styles.badge} />
-  );
+  return <Image source={googleMark} style={styles.badge} />;
 }
 
 export function FacebookLogo() {
-  return (
-    <Image source={facebookMark} style={styles.badge} />
-  );
+  return <Image source={facebookMark} style={styles.badge} />;
 }
 
 export function AppleLogo() {

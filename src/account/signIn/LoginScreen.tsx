@@ -60,10 +60,7 @@ export default function LoginScreen() {
           <CrossIcon size={20} color={AppConfig.navigationTextColor} />
         </Pressable>
       </View>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           Đăng Nhập
         </Text>

@@ -1,5 +1,5 @@
 // The e-mail sign-in's request when the device or the push service does not answer.
-import { useLocalBackend } from '../../../jest/localBackend';
+import { setupLocalBackend } from '../../../jest/localBackend';
 import * as Api from '../../api/BackendApi';
 import { FALLBACK_DEVICE_NAME } from '../session/signInDevice';
 
@@ -12,7 +12,7 @@ jest.mock('../../platform/deviceInfo', () => {
   return { deviceInfo: { ...actual.deviceInfo, getDeviceName: () => Promise.reject(new Error('no name')) } };
 });
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 
 it('signs in after a bounded wait, with an empty push token and a fallback name', async () => {
   await backend.control.reset();

@@ -24,7 +24,12 @@ describe('e-mail sign-in', () => {
     ['a refusal', new Error('Mật khẩu không đúng.'), 'Mật khẩu không đúng.'],
     ['an answer with a truthy error', { error: true, message: 'Hệ thống bận.' }, 'Hệ thống bận.'],
   ])('tells %s in "Lỗi" with its message', async (_name, failure, message) => {
-    await expect(emailSignIn(api(() => Promise.reject(failure)), { email: 'a@b.c', password: 'x' })).resolves.toEqual({
+    await expect(
+      emailSignIn(
+        api(() => Promise.reject(failure)),
+        { email: 'a@b.c', password: 'x' },
+      ),
+    ).resolves.toEqual({
       kind: 'alert',
       title: FAILURE_TITLE,
       message,

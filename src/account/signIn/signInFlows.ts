@@ -8,10 +8,7 @@ export const FAILURE_TITLE = 'Lỗi';
 export const APPLE_NO_TOKEN_TITLE = 'Đăng nhập thất bại. Vui lòng thử lại!';
 
 /** What a sign-in came to: a record to store, nothing to show, or an alert. */
-export type SignInOutcome =
-  | { kind: 'signedIn'; record: AccountRecord }
-  | { kind: 'silent' }
-  | { kind: 'alert'; title: string; message?: string };
+export type SignInOutcome = { kind: 'signedIn'; record: AccountRecord } | { kind: 'silent' } | { kind: 'alert'; title: string; message?: string };
 
 /** The backend's sign-in calls. */
 export interface SignInApi {
@@ -60,12 +57,7 @@ function sendCredential(api: SignInApi, credential: SocialCredential): Promise<A
  * kit's token is told like an e-mail refusal, so the user knows why nothing happened.
  * The kit is asked at once: in the browser it has to open its window within the press.
  */
-export async function socialSignInFlow(
-  kit: SocialSignIn,
-  api: SignInApi,
-  provider: SocialProvider,
-  os: AppOS,
-): Promise<SignInOutcome> {
+export async function socialSignInFlow(kit: SocialSignIn, api: SignInApi, provider: SocialProvider, os: AppOS): Promise<SignInOutcome> {
   let result;
   try {
     result = await kit.signIn(provider);

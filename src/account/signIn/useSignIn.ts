@@ -40,16 +40,10 @@ export function useSignIn() {
     [dispatch, queryClient],
   );
 
-  const signInByEmail = useCallback(
-    (form: { email: string; password: string }) => run('email', () => emailSignIn(backend, form)),
-    [run],
-  );
+  const signInByEmail = useCallback((form: { email: string; password: string }) => run('email', () => emailSignIn(backend, form)), [run]);
 
   // Called straight from the press: the kit must start before anything waits.
-  const signInWith = useCallback(
-    (provider: SocialProvider) => run(provider, () => socialSignInFlow(socialSignIn, backend, provider, appOS)),
-    [run],
-  );
+  const signInWith = useCallback((provider: SocialProvider) => run(provider, () => socialSignInFlow(socialSignIn, backend, provider, appOS)), [run]);
 
   return { busy, signInByEmail, signInWith };
 }

@@ -17,7 +17,9 @@ jest.mock('../../platform/alerts', () => ({
 
 type Props = ComponentProps<typeof TVLoginSCreen>;
 const open = (code?: string) =>
-  renderAccountScreen(<TVLoginSCreen {...({ navigation: { goBack: jest.fn() }, route: { params: code === undefined ? undefined : { code } } } as unknown as Props)} />);
+  renderAccountScreen(
+    <TVLoginSCreen {...({ navigation: { goBack: jest.fn() }, route: { params: code === undefined ? undefined : { code } } } as unknown as Props)} />,
+  );
 const box = (n: number) => screen.getByLabelText(`Ô mã ${n}`);
 const press = (n: number, key: string) => fireEvent(box(n), 'keyPress', { nativeEvent: { key } });
 

@@ -1,13 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputKeyPressEventData,
-  View,
-} from 'react-native';
+import { type NativeSyntheticEvent, StyleSheet, Text, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
 
 import { loginTVCheckCode } from '../../api/BackendApi';
 import { BounceSpinner } from '../../components/common/BounceSpinner';

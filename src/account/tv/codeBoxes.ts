@@ -19,8 +19,7 @@ export function prefillBoxes(code: string | undefined): string[] {
 /** What reached a box: a key press, or text that came without one (a paste, an autofill). */
 export type BoxInput =
   /** `shortcut`: the key was held with Ctrl, Alt or ⌘ (a paste, a copy), which types nothing. */
-  | { kind: 'key'; key: string; shortcut?: boolean }
-  | { kind: 'text'; text: string };
+  { kind: 'key'; key: string; shortcut?: boolean } | { kind: 'text'; text: string };
 
 export interface BoxResult {
   boxes: CodeBoxes;

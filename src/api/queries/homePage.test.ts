@@ -4,7 +4,6 @@ import type { HomePage } from '../../home/homeSections';
 import { fetchHomePage, HomePageSources, homePageKey, loadHomePage, prefetchHomePage, PREFETCH_FRESH_MS, refetchOnMount } from './homePage';
 import { personalMenuFilter } from './personalRibbons';
 
-
 const PAGE = { banners: [], ribbons: [{ id: 'r1' }] };
 const PERSONAL = [{ id: 'h1' }];
 
@@ -77,7 +76,8 @@ describe('the page in the request cache', () => {
   });
   afterEach(() => client.clear());
 
-  const fetchInto = (s: HomePageSources) => client.fetchQuery({ queryKey: KEY, queryFn: () => loadHomePage(client, KEY, true, 'm1', s), staleTime: 0 });
+  const fetchInto = (s: HomePageSources) =>
+    client.fetchQuery({ queryKey: KEY, queryFn: () => loadHomePage(client, KEY, true, 'm1', s), staleTime: 0 });
 
   test('is drawn before the personal ribbons answer, which join it when they do', async () => {
     const gate = gatedPersonal();
@@ -89,7 +89,7 @@ describe('the page in the request cache', () => {
 
   test.each<[string, typeof PERSONAL | Error, HomePage]>([
     ['keeps the shown personal ribbons through a refetch until the new ones answer', [{ id: 'h3' }], { ...PAGE, personal: [{ id: 'h3' }] }],
-    ['drops them when the refetch\'s personal ribbons fail', new Error('401'), PAGE],
+    ["drops them when the refetch's personal ribbons fail", new Error('401'), PAGE],
   ])('%s', async (_name, second, expected) => {
     const gate = gatedPersonal();
     const s = sources({ personal: gate.personal });

@@ -8,8 +8,7 @@ import { fetchPersonalRibbons } from './personalRibbons';
 export const HOME_PAGE_KEY = 'getHomePage';
 
 /** Guest and signed-in pages of one menu are cached apart. */
-export const homePageKey = (isLogin: boolean, menuId: string | undefined) =>
-  [HOME_PAGE_KEY, { isLogin }, menuId] as const;
+export const homePageKey = (isLogin: boolean, menuId: string | undefined) => [HOME_PAGE_KEY, { isLogin }, menuId] as const;
 
 export interface HomePageSources {
   page(menuId: string): Promise<Page>;

@@ -6,8 +6,7 @@ import { hasNextPage, type PersonPage } from '../records';
 
 export const PEOPLE_PAGE_SIZE = 20;
 
-export const profilePeopleKey = (peopleId: string | null | undefined) =>
-  ['profilePeopleMultiPage', { peopleId: peopleId ?? undefined }] as const;
+export const profilePeopleKey = (peopleId: string | null | undefined) => ['profilePeopleMultiPage', { peopleId: peopleId ?? undefined }] as const;
 
 export function nextPeoplePage(lastPage: PersonPage | undefined): number | undefined {
   const metadata = lastPage?.metadata;

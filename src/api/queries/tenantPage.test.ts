@@ -1,13 +1,13 @@
 // The tenant page through the unsigned preview transport, against the local backend.
 import { TENANT_MENU_ID } from '../../../backend/fixtures/tenantPages';
-import { useLocalBackend } from '../../../jest/localBackend';
+import { setupLocalBackend } from '../../../jest/localBackend';
 import { buildTenantRows, posterEntries } from '../../home/tenant/tenantRows';
 import { fetchTenantPage, tenantPageKey, tenantPagePath } from './tenantPage';
 
 jest.mock('../../config/AppConfig', () => jest.requireActual('../../../jest/backendConfigMocks').appConfigPointingAtBackend());
 jest.mock('../../platform/http', () => jest.requireActual('../../platform/http/index.web'));
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 
 beforeEach(() => backend.control.reset());
 

@@ -114,7 +114,7 @@ export interface PagedList<T = ContentItem> {
 export interface SearchGroup {
   type?: string;
   name?: string;
-  items?: Array<ContentItem | Person>;
+  items?: (ContentItem | Person)[];
   metadata?: PagedMetadata;
 }
 

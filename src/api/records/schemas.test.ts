@@ -14,15 +14,35 @@ const fits = <T>(schema: RecordSchema<T>, answer: unknown) => v.safeParse(schema
 describe('answers that fit', () => {
   test.each<[string, RecordSchema<unknown>, unknown, unknown]>([
     ['a page drops ribbons that are not ribbons', PageSchema, { ribbons: [null, 7, { name: 'no id' }, ribbon] }, { ribbons: [ribbon] }],
-    ['a ribbon drops items without an id or a kind', PageSchema, { ribbons: [{ ...ribbon, items: [{ id: 'x' }, null, item] }] }, { ribbons: [ribbon] }],
-    ['null optional fields read as absent', PageSchema, { banners: null, ribbons: [{ ...ribbon, slug: null }] }, { banners: undefined, ribbons: [{ ...ribbon, slug: undefined }] }],
+    [
+      'a ribbon drops items without an id or a kind',
+      PageSchema,
+      { ribbons: [{ ...ribbon, items: [{ id: 'x' }, null, item] }] },
+      { ribbons: [ribbon] },
+    ],
+    [
+      'null optional fields read as absent',
+      PageSchema,
+      { banners: null, ribbons: [{ ...ribbon, slug: null }] },
+      { banners: undefined, ribbons: [{ ...ribbon, slug: undefined }] },
+    ],
     ['a ribbon whose title is a number is dropped, not the page', PageSchema, { ribbons: [{ ...ribbon, name: 5 }] }, { ribbons: [] }],
     ['fields nobody reads pass untouched', PageSchema, { ribbons: [], meta: { v: 2 } }, { ribbons: [], meta: { v: 2 } }],
     ['menus drop null entries and names that are not texts', listOf(MenuItemSchema), [null, { id: 'm-2', name: 42 }, menu, { name: 'x' }], [menu]],
     ['the domain configuration keeps its null', DomainConfigSchema, { domainConfig: null }, { domainConfig: null }],
-    ['ad positions of unknown networks are left out', BannerAdsPositionsSchema, { data: { POS011: 'GAM', POS012: 'XYZ', POS013: 5 } }, { data: { POS011: 'GAM' } }],
+    [
+      'ad positions of unknown networks are left out',
+      BannerAdsPositionsSchema,
+      { data: { POS011: 'GAM', POS012: 'XYZ', POS013: 5 } },
+      { data: { POS011: 'GAM' } },
+    ],
     ['the server clock is a bare number', ServerTimeSchema, 1_700_000_000_000, 1_700_000_000_000],
-    ['a detail carries its default episode, checked the same way', ContentDetailSchema, { ...item, default_episode: { id: 'e-1', type: 4, people: [null] } }, { ...item, default_episode: { id: 'e-1', type: 4, people: [] } }],
+    [
+      'a detail carries its default episode, checked the same way',
+      ContentDetailSchema,
+      { ...item, default_episode: { id: 'e-1', type: 4, people: [null] } },
+      { ...item, default_episode: { id: 'e-1', type: 4, people: [] } },
+    ],
   ])('%s', (_case, schema, answer, expected) => {
     const result = fits(schema, answer);
     expect(result.success).toBe(true);

@@ -20,7 +20,10 @@ const LoginScreen = deferredScreen(() => import('./accountScreens').then((m) => 
 const UpdateProfileScreen = deferredScreen(() => import('./accountScreens').then((m) => ({ default: m.UpdateProfileScreen })), 'UpdateProfileScreen');
 const HistoryScreen = deferredScreen(() => import('./accountScreens').then((m) => ({ default: m.HistoryScreen })), 'HistoryScreen');
 const RegisterScreen = deferredScreen(() => import('./accountScreens').then((m) => ({ default: m.RegisterScreen })), 'RegisterScreen');
-const ForgotPasswordScreen = deferredScreen(() => import('./accountScreens').then((m) => ({ default: m.ForgotPasswordScreen })), 'ForgotPasswordScreen');
+const ForgotPasswordScreen = deferredScreen(
+  () => import('./accountScreens').then((m) => ({ default: m.ForgotPasswordScreen })),
+  'ForgotPasswordScreen',
+);
 const ResetPasswordScreen = deferredScreen(() => import('./accountScreens').then((m) => ({ default: m.ResetPasswordScreen })), 'ResetPasswordScreen');
 const ChangePassScreen = deferredScreen(() => import('./accountScreens').then((m) => ({ default: m.ChangePassScreen })), 'ChangePassScreen');
 const TVLoginSCreen = deferredScreen(() => import('./accountScreens').then((m) => ({ default: m.TVLoginSCreen })), 'TVLoginSCreen');

@@ -14,8 +14,7 @@ const rootOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
-  cardStyleInterpolator:
-    appOS === 'ios' ? CardStyleInterpolators.forVerticalIOS : CardStyleInterpolators.forFadeFromBottomAndroid,
+  cardStyleInterpolator: appOS === 'ios' ? CardStyleInterpolators.forVerticalIOS : CardStyleInterpolators.forFadeFromBottomAndroid,
 };
 
 export default function RootStackScreen() {

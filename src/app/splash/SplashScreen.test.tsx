@@ -33,9 +33,10 @@ function renderSplash(menusBefore: { id: string; slug: string; name: string }[] 
   return { navigation, store: handle.store };
 }
 
-const settle = () => act(async () => {
-  await jest.advanceTimersByTimeAsync(0);
-});
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();

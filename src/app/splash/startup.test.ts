@@ -1,6 +1,5 @@
-import { createAppStore } from '../../store';
+import { createAppStore, loginSuccess } from '../../store';
 import type { AppDispatch, RootState } from '../../store';
-import { loginSuccess } from '../../store';
 import type { ScreenMetrics } from '../../utils/screenMetricsTypes';
 import {
   EXPIRED_MESSAGE,
@@ -161,7 +160,7 @@ describe('a token the credential store could not give at restore', () => {
 });
 
 describe('reading an unread token again', () => {
-  function setup(outcomes: Array<{ signedOut: boolean; settles: boolean }>) {
+  function setup(outcomes: { signedOut: boolean; settles: boolean }[]) {
     let pending = true;
     const readAgain = jest.fn(async () => {
       const next = outcomes.shift() ?? { signedOut: false, settles: false };

@@ -2,16 +2,7 @@ import type { BannerAdsPositions, DomainConfig, GeoConfig, MenuItem, ReportReaso
 import type { AppForegroundService } from '../../platform/appState/types';
 import type { RemoteConfigDefaults, RemoteConfigService } from '../../platform/remoteConfig/types';
 import type { UnreadTokens } from '../../store/persistence/unreadTokens';
-import {
-  setAppStyle,
-  setBannerDatas,
-  setDomainConfig,
-  setGeoConfig,
-  setMenuActive,
-  setMenus,
-  setReason,
-  signOutSuccess,
-} from '../../store';
+import { setAppStyle, setBannerDatas, setDomainConfig, setGeoConfig, setMenuActive, setMenus, setReason, signOutSuccess } from '../../store';
 import type { AppDispatch, RootState } from '../../store';
 import type { ScreenMetrics } from '../../utils/screenMetricsTypes';
 
@@ -26,8 +17,7 @@ export const REMOTE_CONFIG_WAIT_MS = 3000;
 
 export const REMOTE_CONFIG_DEFAULTS: RemoteConfigDefaults = {
   vod_controller: 'v2',
-  update_app_message:
-    'Phiên bản mới của ứng dụng Morvu vừa ra mắt tính năng mới và tối ưu hiệu năng. Cập nhật ngay để có trải nghiệm tốt hơn.',
+  update_app_message: 'Phiên bản mới của ứng dụng Morvu vừa ra mắt tính năng mới và tối ưu hiệu năng. Cập nhật ngay để có trải nghiệm tốt hơn.',
   is_force_update: false,
 };
 
@@ -79,7 +69,13 @@ export function signInExpired(state: RootState, nowMs: number, tokenUnread = fal
 
 /** Whether `work` settled successfully before `deadline`; its failure is only a "no". */
 function settledInTime(work: Promise<unknown>, deadline: Promise<void>): Promise<boolean> {
-  return Promise.race([work.then(() => true, () => false), deadline.then(() => false)]);
+  return Promise.race([
+    work.then(
+      () => true,
+      () => false,
+    ),
+    deadline.then(() => false),
+  ]);
 }
 
 /**

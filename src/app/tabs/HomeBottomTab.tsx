@@ -22,9 +22,7 @@ const userIcon = require('../../assets/images/tab_user.png') as number;
 // Tabs whose own screens arrive with their features show the background until then.
 // The hot-news, special and settings tabs arrive as their own chunks when first chosen.
 const HotNewsTab = unmountWhenLeft(deferredScreen(() => import('../../events/hotNews/HotNews'), 'HotNews'));
-const SpecialTab = unmountWhenLeft(
-  deferredScreen(() => import('../navigation/euroScreens').then((m) => ({ default: m.EuroScreen })), 'EuroScreen'),
-);
+const SpecialTab = unmountWhenLeft(deferredScreen(() => import('../navigation/euroScreens').then((m) => ({ default: m.EuroScreen })), 'EuroScreen'));
 const SettingsTab = unmountWhenLeft(
   deferredScreen(() => import('../navigation/accountScreens').then((m) => ({ default: m.SettingScreen })), 'SettingScreen'),
 );
@@ -64,9 +62,7 @@ export default function HomeBottomTab() {
           initialParams={{ ribbonId: specialMenu.id, slug: specialMenu.slug }}
           options={{
             title: specialMenu.name ?? '',
-            tabBarIcon: ({ color }) => (
-              <TabIcon source={specialMenu.icon ? { uri: specialMenu.icon } : tournamentIcon} color={color} />
-            ),
+            tabBarIcon: ({ color }) => <TabIcon source={specialMenu.icon ? { uri: specialMenu.icon } : tournamentIcon} color={color} />,
           }}
         />
       )}

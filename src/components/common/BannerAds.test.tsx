@@ -174,15 +174,7 @@ describe('BannerAds', () => {
     expect(warn).toHaveBeenCalledWith(
       '[BannerAd - GAM]',
       'GAM BANNER FailedToLoad',
-      [
-        { event: 'BANNER_ERROR' },
-        { platform: appOS },
-        { caused_by: 'GAM' },
-        { code },
-        { message: text },
-        { type },
-        { timestap: NOW },
-      ],
+      [{ event: 'BANNER_ERROR' }, { platform: appOS }, { caused_by: 'GAM' }, { code }, { message: text }, { type }, { timestap: NOW }],
       { detail: JSON.stringify(failure), timestap: NOW },
     );
   });

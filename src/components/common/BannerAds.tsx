@@ -11,12 +11,7 @@ import { AppWebView, WebViewHttpError, WebViewNavigationRequest } from '../../pl
 import type { RootState } from '../../store';
 import { SentryService } from '../../utils/SentryService';
 import { readBannerAdConfig } from './bannerAds/bannerAdConfig';
-import {
-  BannerAdReport,
-  gamFailureReport,
-  mgidFailureReport,
-  remoteConfigFailureReport,
-} from './bannerAds/bannerAdReports';
+import { BannerAdReport, gamFailureReport, mgidFailureReport, remoteConfigFailureReport } from './bannerAds/bannerAdReports';
 import { mgidWidgetAddress } from './bannerAds/mgidWidgetAddress';
 import { decideMgidNavigation } from './bannerAds/mgidNavigation';
 import { chooseNetwork } from './bannerAds/networkChoice';

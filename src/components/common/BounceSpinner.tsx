@@ -30,12 +30,7 @@ export function BounceSpinner({ size = 30, color = '#fff' }: Props) {
   const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
 
   return (
-    <View
-      style={{ width: size, height: size }}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Đang tải"
-    >
+    <View style={{ width: size, height: size }} accessible accessibilityRole="progressbar" accessibilityLabel="Đang tải">
       <Animated.View style={[styles.circle, circle, { transform: [{ scale: progress }] }]} />
       <Animated.View style={[styles.circle, circle, { transform: [{ scale: opposite }] }]} />
     </View>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { LoadingComponent } from './LoadingComponent';
 
-const statusBarStyles: Array<string | undefined> = [];
+const statusBarStyles: (string | undefined)[] = [];
 
 jest.mock('expo-status-bar', () => ({
   StatusBar: ({ style }: { style?: string }) => {

@@ -10,14 +10,7 @@ export type PullToRefresh = 'spinner' | 'silent';
 
 type ListProps<T> = Omit<
   FlatListProps<GridCell<T>>,
-  | 'data'
-  | 'renderItem'
-  | 'keyExtractor'
-  | 'numColumns'
-  | 'horizontal'
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'refreshControl'
+  'data' | 'renderItem' | 'keyExtractor' | 'numColumns' | 'horizontal' | 'onEndReached' | 'onEndReachedThreshold' | 'refreshControl'
 >;
 
 export interface PagedGridProps<T> extends ListProps<T> {
@@ -60,10 +53,7 @@ export function PagedGrid<T>({
   ...list
 }: PagedGridProps<T>) {
   const { onEndReached, pulling, onRefresh } = paging;
-  const keyExtractor = useCallback(
-    (cell: GridCell<T>, index: number) => (isFiller(cell) ? `filler-${index}` : cellKey(cell, index)),
-    [cellKey],
-  );
+  const keyExtractor = useCallback((cell: GridCell<T>, index: number) => (isFiller(cell) ? `filler-${index}` : cellKey(cell, index)), [cellKey]);
   const renderItem = useCallback<ListRenderItem<GridCell<T>>>(
     ({ item, index }) => (isFiller(item) ? renderFiller() : renderCell(item, index)),
     [renderCell, renderFiller],
@@ -86,9 +76,7 @@ export function PagedGrid<T>({
       onEndReached={onEndReached}
       onEndReachedThreshold={endReachedAt}
       refreshControl={
-        pull ? (
-          <RefreshControl refreshing={pull === 'spinner' && pulling} onRefresh={onRefresh} tintColor="#fff" colors={['#fff']} />
-        ) : undefined
+        pull ? <RefreshControl refreshing={pull === 'spinner' && pulling} onRefresh={onRefresh} tintColor="#fff" colors={['#fff']} /> : undefined
       }
     />
   );
@@ -96,4 +84,3 @@ export function PagedGrid<T>({
 
 const noFiller = () => null;
 const positionKey = (_cell: unknown, index: number) => String(index);
-

@@ -34,10 +34,7 @@ export function ThumbnailGrid({ name, layout, paging, data, loading, pull, card 
     ),
     [cardWidth, isHistory, onPress, callbackOnDelete],
   );
-  const renderFiller = useCallback(
-    () => <View testID={fillerTestID(name)} style={[styles.filler, { width: cardWidth }]} />,
-    [name, cardWidth],
-  );
+  const renderFiller = useCallback(() => <View testID={fillerTestID(name)} style={[styles.filler, { width: cardWidth }]} />, [name, cardWidth]);
 
   return (
     <PagedGrid

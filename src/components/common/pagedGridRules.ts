@@ -48,11 +48,7 @@ const FALLBACK_COLUMNS = 2;
  * the first reading take the landscape pair. Without stored metrics (never expected after
  * start-up) two columns share the window's width.
  */
-export function gridLayout(
-  geometry: ThumbnailGeometry | undefined,
-  orientation: OrientationName | undefined,
-  windowWidth: number,
-): GridLayout {
+export function gridLayout(geometry: ThumbnailGeometry | undefined, orientation: OrientationName | undefined, windowWidth: number): GridLayout {
   if (!geometry) {
     const cardWidth = (windowWidth - (SIDE_MARGIN + GAP * (FALLBACK_COLUMNS - 1))) / FALLBACK_COLUMNS;
     return { columns: FALLBACK_COLUMNS, cardWidth };

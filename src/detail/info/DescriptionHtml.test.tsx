@@ -28,7 +28,12 @@ function flatStyle(node: ReactTestInstance): Record<string, unknown> {
 
 describe('the description renderer', () => {
   test('draws text in the base style and ignores the markup’s colours', () => {
-    render(<DescriptionHtml contentWidth={300} html={'<p style="color:red;background-color:blue;font-size:40px">Một <b>hai</b></p><p><span style="color:green">ba</span></p>'} />);
+    render(
+      <DescriptionHtml
+        contentWidth={300}
+        html={'<p style="color:red;background-color:blue;font-size:40px">Một <b>hai</b></p><p><span style="color:green">ba</span></p>'}
+      />,
+    );
     const words = screen.getByText('hai');
     expect(flatStyle(words)).toMatchObject({ color: '#B3B3B3', fontSize: 14, lineHeight: 24, fontWeight: 'bold' });
     expect(screen.getByText('ba')).toBeTruthy();
@@ -46,7 +51,12 @@ describe('the description renderer', () => {
   });
 
   test('draws no frames or remote pictures', () => {
-    render(<DescriptionHtml contentWidth={300} html={'<p>Chữ</p><img src="https://x.example/p.png"/><iframe src="https://x.example/"></iframe><video src="https://x.example/v.mp4"></video>'} />);
+    render(
+      <DescriptionHtml
+        contentWidth={300}
+        html={'<p>Chữ</p><img src="https://x.example/p.png"/><iframe src="https://x.example/"></iframe><video src="https://x.example/v.mp4"></video>'}
+      />,
+    );
     expect(screen.getByText('Chữ')).toBeTruthy();
     expect(drawnProps()).not.toContain('x.example');
   });

@@ -64,7 +64,15 @@ describe('EpisodeItemMemo', () => {
     ['with a trailer: "Giới thiệu", pressable', true, 'Giới thiệu', true],
   ])('an unreleased episode %s', async (_name, hasTrailer, tab, pressable) => {
     mockGetDetailEntity.mockResolvedValue(episodeDetail('e5'));
-    const { button } = card({ id: 'e5', title: 'Tập 5', status: 7, has_trailer: hasTrailer, new_release: true, display_name: 'Tập 5', release_date: '2024-07-01' });
+    const { button } = card({
+      id: 'e5',
+      title: 'Tập 5',
+      status: 7,
+      has_trailer: hasTrailer,
+      new_release: true,
+      display_name: 'Tập 5',
+      release_date: '2024-07-01',
+    });
     expect(screen.getByText('Tập 5 | Ra mắt 01/07/2024')).toBeTruthy();
     expect(screen.queryByText('Tập mới')).toBeNull();
     if (tab) expect(screen.getByText(tab)).toBeTruthy();

@@ -80,10 +80,7 @@ function EpisodeItemView({ item, episodeDefaultThumbnail, onPress, isLastItem = 
       </Pressable>
       {look.badge === 'none' ? null : (
         <View style={[ImageStyle.thumbnail, styles.tabs, { width }]} pointerEvents="none">
-          <Tab
-            text={look.badge === 'trailer' ? TRAILER_BADGE_TEXT : NEW_EPISODE_TEXT}
-            color={look.badge === 'trailer' ? '#121212' : '#E40913'}
-          />
+          <Tab text={look.badge === 'trailer' ? TRAILER_BADGE_TEXT : NEW_EPISODE_TEXT} color={look.badge === 'trailer' ? '#121212' : '#E40913'} />
         </View>
       )}
     </View>
@@ -111,7 +108,15 @@ const styles = StyleSheet.create({
   tabRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   tab: { paddingHorizontal: 8, paddingVertical: 2, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   tabText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
-  playing: { position: 'absolute', top: 4, left: 4, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  playing: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
   playingText: { color: '#FFFFFF', fontSize: 11 },
   caption: { marginTop: 6, color: '#FFFFFF', fontSize: 13 },
 });

@@ -24,7 +24,15 @@ export interface InfoShowProps {
 
 export const AD_POSITION = 'POS012';
 
-function CreditRow({ role, people, onPressPeople }: { role: CreditRole; people: readonly Person[] | undefined; onPressPeople(person: Person): void }) {
+function CreditRow({
+  role,
+  people,
+  onPressPeople,
+}: {
+  role: CreditRole;
+  people: readonly Person[] | undefined;
+  onPressPeople(person: Person): void;
+}) {
   const named = creditPeople(people, role);
   return (
     <Text style={styles.credit} testID={`credits-${role}`}>

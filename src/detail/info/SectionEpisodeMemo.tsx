@@ -46,10 +46,13 @@ const SectionEpisodeView = forwardRef<SectionEpisodeHandle, SectionEpisodeProps>
   const episodes = useMemo(() => newestFirst(oldestFirst), [oldestFirst]);
   const chips = useMemo(() => rangeChips(episodes), [episodes]);
 
-  const play = useCallback((played: ContentDetail) => {
-    setPlayedId(played.id);
-    onPressEps(played);
-  }, [onPressEps]);
+  const play = useCallback(
+    (played: ContentDetail) => {
+      setPlayedId(played.id);
+      onPressEps(played);
+    },
+    [onPressEps],
+  );
 
   const latest = useRef({ oldestFirst, playedId });
   latest.current = { oldestFirst, playedId };
@@ -91,7 +94,12 @@ const SectionEpisodeView = forwardRef<SectionEpisodeHandle, SectionEpisodeProps>
     <View style={styles.section} testID="episode-section">
       {header === 'picker' ? (
         <View style={styles.header}>
-          <SeasonPicker titles={titles} shownValue={shownPosition(shown, seasons, detail.parentEpisonId)} onShownChange={setShown} onSelect={setSelected} />
+          <SeasonPicker
+            titles={titles}
+            shownValue={shownPosition(shown, seasons, detail.parentEpisonId)}
+            onShownChange={setShown}
+            onSelect={setSelected}
+          />
         </View>
       ) : null}
       {header === 'heading' ? <Text style={rowStyles.title}>{SINGLE_SEASON_HEADING}</Text> : null}
@@ -117,7 +125,14 @@ const SectionEpisodeView = forwardRef<SectionEpisodeHandle, SectionEpisodeProps>
               ))}
             </ScrollView>
           ) : null}
-          <CardRow items={episodes} defaultThumbnail={detail.images?.thumbnail} playedId={playedId} onPress={play} listRef={row} testID="episode-row" />
+          <CardRow
+            items={episodes}
+            defaultThumbnail={detail.images?.thumbnail}
+            playedId={playedId}
+            onPress={play}
+            listRef={row}
+            testID="episode-row"
+          />
         </>
       )}
     </View>

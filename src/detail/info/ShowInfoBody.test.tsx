@@ -76,7 +76,14 @@ function renderBody(detail: SheetContentDetail, options: BodyOptions = {}) {
     />
   );
   const view = renderInfo(body(detail), options.client);
-  return { ...view, handle, onPressEps, onPressHastag, onPressPeople, rerenderWith: (d: SheetContentDetail, video?: ReturnType<typeof getVideoData>) => view.rerender(body(d, video)) };
+  return {
+    ...view,
+    handle,
+    onPressEps,
+    onPressHastag,
+    onPressPeople,
+    rerenderWith: (d: SheetContentDetail, video?: ReturnType<typeof getVideoData>) => view.rerender(body(d, video)),
+  };
 }
 
 const subTitle = () =>
@@ -371,7 +378,14 @@ describe('ShowInfoBody for an episode', () => {
   test('offers its show’s seasons, shows its own, and loads another on a choice', async () => {
     seasons.s2 = seasonAnswer('s2', 3);
     seasons.s1 = seasonAnswer('s1', 2);
-    details.show = { id: 'show', type: ContentType.SHOW, seasons: [{ id: 's1', title: 'Mùa 1' }, { id: 's2', title: 'Mùa 2' }] };
+    details.show = {
+      id: 'show',
+      type: ContentType.SHOW,
+      seasons: [
+        { id: 's1', title: 'Mùa 1' },
+        { id: 's2', title: 'Mùa 2' },
+      ],
+    };
     const { handle, onPressEps } = renderBody(episode());
     await settle();
     expect(subTitle()).toEqual(['2024', '3 tập']);

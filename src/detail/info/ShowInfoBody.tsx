@@ -16,7 +16,7 @@ import { SectionEpisodeMemo, type SectionEpisodeHandle } from './SectionEpisodeM
 import { SectionRelateMemo } from './SectionRelateMemo';
 import { SectionTrailerMemo } from './SectionTrailerMemo';
 import { ShowDetailStyles } from './ShowDetailStyles';
-import type { SheetContentDetail, ShowInfoBodyHandle, ShowInfoBodyProps } from './types';
+import type { ShowInfoBodyHandle, ShowInfoBodyProps } from './types';
 
 export type { SheetContentDetail, ShowInfoBodyHandle, ShowInfoBodyProps } from './types';
 
@@ -84,7 +84,12 @@ export const ShowInfoBody = forwardRef<ShowInfoBodyHandle, ShowInfoBodyProps>(fu
 
   return (
     <PressTurnsProvider contentId={fullContentDetail.id}>
-      <ScrollView style={ShowDetailStyles.container} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="show-info-body">
+      <ScrollView
+        style={ShowDetailStyles.container}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="show-info-body"
+      >
         <Text style={ShowDetailStyles.playerVideoTitle} testID="info-title">
           {entityInfomation?.title ?? ''}
         </Text>
@@ -102,7 +107,9 @@ export const ShowInfoBody = forwardRef<ShowInfoBodyHandle, ShowInfoBodyProps>(fu
           onPressHastag={openTag}
           onPressPeople={openPerson}
         />
-        {hasEpisodeSection(type) ? <SectionEpisodeMemo key={fullContentDetail.id} ref={section} fullContentDetail={fullContentDetail} onPressEps={playRecord} /> : null}
+        {hasEpisodeSection(type) ? (
+          <SectionEpisodeMemo key={fullContentDetail.id} ref={section} fullContentDetail={fullContentDetail} onPressEps={playRecord} />
+        ) : null}
         {trailers.length > 0 ? <SectionTrailerMemo fullContentDetail={fullContentDetail} onPressEps={playRecord} data={trailers} /> : null}
         <SectionRelateMemo fullContentDetail={fullContentDetail} entityInfomation={entityInfomation} />
       </ScrollView>

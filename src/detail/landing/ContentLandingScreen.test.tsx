@@ -99,7 +99,14 @@ beforeEach(() => {
   mockApi.getSeasonDetail.mockImplementation(season);
   mockApi.getSeasonDetailV2.mockImplementation(season);
   mockApi.getRelate.mockImplementation(async (id: string) =>
-    id === SHOW.id ? { items: [{ id: OTHER_SHOW.id, type: 2, title: OTHER_SHOW.title }, { id: MOVIE.id, type: 1, title: MOVIE.title }] } : { items: [] },
+    id === SHOW.id
+      ? {
+          items: [
+            { id: OTHER_SHOW.id, type: 2, title: OTHER_SHOW.title },
+            { id: MOVIE.id, type: 1, title: MOVIE.title },
+          ],
+        }
+      : { items: [] },
   );
   mockApi.getPeopleDetail.mockImplementation(async (id: string, page: number) => ({ name: id, ...pageOf(`${id}-`, 45, page) }));
   mockApi.getHastagDetail.mockImplementation(async (tag: string, page: number) => pageOf(`${tag}-`, 3, page));
@@ -123,10 +130,11 @@ describe('the page of a show', () => {
     expect(screen.getByTestId('landing-credits-director')).toHaveTextContent('Đạo diễn: Đang cập nhật');
     fireEvent.press(within(screen.getByTestId('landing-credits-director')).getByText('Đang cập nhật'));
     expect(screen.queryByTestId('landing-people-modal')).toBeNull();
-    expect(within(screen.getByTestId('landing-hashtags')).getAllByRole('button').map((b) => within(b).getByText(/#/).props.children)).toEqual([
-      '#Ký ức',
-      '#phim',
-    ]);
+    expect(
+      within(screen.getByTestId('landing-hashtags'))
+        .getAllByRole('button')
+        .map((b) => within(b).getByText(/#/).props.children),
+    ).toEqual(['#Ký ức', '#phim']);
     expect(previewPlayer()).not.toBeNull();
     expect(mockPlayerProps.at(-1)).toEqual({ linkPlay: 'https://cdn.example/t-new.m3u8', videoWidth: '100%', videoHeight: '100%', isTrailer: true });
     expect(detailAsks('t-new')).toBe(1);
@@ -292,7 +300,11 @@ describe('the modals', () => {
   });
 
   test('a show chosen in the person modal closes it and replaces the page', async () => {
-    mockApi.getPeopleDetail.mockResolvedValue({ name: 'An', items: [{ id: OTHER_SHOW.id, type: 2, title: OTHER_SHOW.title }], metadata: { page: 0, limit: 20, total: 1 } });
+    mockApi.getPeopleDetail.mockResolvedValue({
+      name: 'An',
+      items: [{ id: OTHER_SHOW.id, type: 2, title: OTHER_SHOW.title }],
+      metadata: { page: 0, limit: 20, total: 1 },
+    });
     const { store } = renderLanding({ id: SHOW.id });
     await settle();
     fireEvent.press(screen.getByText('An'));

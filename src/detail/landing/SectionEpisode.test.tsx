@@ -25,7 +25,10 @@ beforeEach(() => {
   mockApi.getDetailEntity.mockImplementation(async (id: string) => ({ id, type: 4, title: `Chi tiết ${id}` }));
 });
 
-const show = (seasons: ContentDetail['seasons']): Pick<ContentDetail, 'seasons' | 'images'> => ({ seasons, images: { thumbnail: 'https://img/show.png' } });
+const show = (seasons: ContentDetail['seasons']): Pick<ContentDetail, 'seasons' | 'images'> => ({
+  seasons,
+  images: { thumbnail: 'https://img/show.png' },
+});
 const three = [
   { id: 's1', title: 'Mùa 1' },
   { id: 's2', title: 'Mùa 2' },
@@ -51,12 +54,7 @@ describe('the landing episode section', () => {
     await settle();
     expect(screen.getByText('Danh sách tập')).toBeTruthy();
     expect(screen.queryByTestId('season-picker')).toBeNull();
-    expect(episodeRow().props.data.map((e: { id: string }) => e.id)).toEqual([
-      's1-e1',
-      's1-e2',
-      's1-e3',
-      's1-e4',
-    ]);
+    expect(episodeRow().props.data.map((e: { id: string }) => e.id)).toEqual(['s1-e1', 's1-e2', 's1-e3', 's1-e4']);
     expect(chips()).toEqual([]);
     expect(screen.queryByText('Đang phát')).toBeNull();
 

@@ -89,7 +89,13 @@ export function SectionEpisode({ fullContentDetail, onPressEps }: SectionEpisode
               ))}
             </ScrollView>
           ) : null}
-          <CardRow items={episodes} defaultThumbnail={fullContentDetail.images?.thumbnail} onPress={onPressEps} listRef={row} testID="landing-episode-row" />
+          <CardRow
+            items={episodes}
+            defaultThumbnail={fullContentDetail.images?.thumbnail}
+            onPress={onPressEps}
+            listRef={row}
+            testID="landing-episode-row"
+          />
         </>
       )}
     </View>

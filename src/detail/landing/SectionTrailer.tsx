@@ -24,4 +24,3 @@ export function SectionTrailer({ thumbnail, onPressEps, dataTrailer }: SectionTr
     </View>
   );
 }
-

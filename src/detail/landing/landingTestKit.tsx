@@ -51,7 +51,12 @@ export async function settle(rounds = 6) {
 export const episodes = (season: string, from: number, count: number): Episode[] =>
   Array.from({ length: count }, (_, i) => ({ id: `${season}-e${from + i}`, episode: from + i, title: `${season} tập ${from + i}` }));
 
-export const trailerDetail = (id: string, link = `https://cdn.example/${id}.m3u8`): ContentDetail => ({ id, type: 8, title: `Trailer ${id}`, link_play: link });
+export const trailerDetail = (id: string, link = `https://cdn.example/${id}.m3u8`): ContentDetail => ({
+  id,
+  type: 8,
+  title: `Trailer ${id}`,
+  link_play: link,
+});
 
 /** `total` contents answered 20 a page; ids run `${prefix}0`, `${prefix}1`, … */
 export function pageOf(prefix: string, total: number, page: number, type = 1): PagedList<ContentItem> {

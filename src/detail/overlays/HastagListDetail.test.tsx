@@ -136,9 +136,7 @@ it('an end reached while a pull reloads the pages is asked for once the reload i
   const grid = await screen.findByTestId(HASHTAG_GRID_TEST_ID);
   await settle();
   let answer: () => void = () => undefined;
-  mockGetHastagDetail.mockImplementationOnce(
-    (_tag, page) => new Promise((resolve) => (answer = () => resolve(pageOf(45, page)))),
-  );
+  mockGetHastagDetail.mockImplementationOnce((_tag, page) => new Promise((resolve) => (answer = () => resolve(pageOf(45, page)))));
   act(() => grid.props.refreshControl.props.onRefresh());
   reachEnd();
   await settle();

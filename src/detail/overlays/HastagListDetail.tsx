@@ -33,7 +33,15 @@ export function HastagListDetail({ hastag, onClose }: HastagListDetailProps) {
   return (
     <OverlayFrame testID={HASHTAG_OVERLAY_TEST_ID} onLayout={layout.readOrientation}>
       <OverlayHeader title={hashtagTitle(hastag)} right={<CloseButton onPress={close} />} />
-      <ThumbnailGrid name={GRID_NAME} layout={layout} paging={paging} data={cells} loading={pages.isLoading} pull="spinner" card={{ onPress: close }} />
+      <ThumbnailGrid
+        name={GRID_NAME}
+        layout={layout}
+        paging={paging}
+        data={cells}
+        loading={pages.isLoading}
+        pull="spinner"
+        card={{ onPress: close }}
+      />
     </OverlayFrame>
   );
 }

@@ -36,7 +36,11 @@ function serve(total: number, type = 1) {
 
 const asked = () => mockGetPeopleDetail.mock.calls.map(([id, page, limit]) => `${id}:${page}:${limit}`);
 const cells = () => screen.queryAllByTestId('ribbon-item');
-const similarNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n) => [A, B, C].some((p) => p.name === n));
+const similarNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((n) => [A, B, C].some((p) => p.name === n));
 
 function open(people: Person, relatePeople: Person[] | undefined) {
   const onClose = jest.fn();

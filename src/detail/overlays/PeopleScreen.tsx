@@ -85,9 +85,7 @@ export function PeopleScreen({ people, relatePeople, onClose }: PeopleScreenProp
               initialNumToRender={20}
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.row}
-              renderItem={({ item, index }) => (
-                <RibbonItem props={item} ratio={CELL_RATIO} isLastItem={index === items.length - 1} onPress={close} />
-              )}
+              renderItem={({ item, index }) => <RibbonItem props={item} ratio={CELL_RATIO} isLastItem={index === items.length - 1} onPress={close} />}
             />
           </View>
         )}

@@ -14,7 +14,17 @@ const REASONS: ReportReason[] = [
 ];
 
 /** The popup as the sheet holds it: opened from outside, on whatever plays at that moment. */
-function Sheet({ playing, send, reasons = REASONS, fullScreen = false }: { playing: string | null; send: SendReport; reasons?: ReportReason[]; fullScreen?: boolean }) {
+function Sheet({
+  playing,
+  send,
+  reasons = REASONS,
+  fullScreen = false,
+}: {
+  playing: string | null;
+  send: SendReport;
+  reasons?: ReportReason[];
+  fullScreen?: boolean;
+}) {
   const report = useContentReport(playing, send);
   return (
     <>

@@ -25,8 +25,8 @@ export function ContentReportPopup({ reasons, fullScreen, report }: ContentRepor
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <Text style={styles.note}>Chúng tôi chân thành xin lỗi và rất tiếc về sự cố quý khách gặp phải</Text>
           <Text style={styles.note}>
-            Để cải thiện chất lượng sản phẩm tốt hơn quý khách vui lòng chọn báo cáo lỗi được gợi ý bên dưới để giúp
-            chúng tôi trong việc khắc phục nhanh hơn.
+            Để cải thiện chất lượng sản phẩm tốt hơn quý khách vui lòng chọn báo cáo lỗi được gợi ý bên dưới để giúp chúng tôi trong việc khắc phục
+            nhanh hơn.
           </Text>
           {reasons.map((reason) => {
             const chosen = state.reasons.includes(reason.id);
@@ -72,7 +72,14 @@ export function ContentReportPopup({ reasons, fullScreen, report }: ContentRepor
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { width: '90%', backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 30, paddingVertical: 20 },
   close: { position: 'absolute', top: 15, right: 15 },
   title: { fontSize: 22, fontWeight: 'bold', color: '#000' },

@@ -1,14 +1,6 @@
-import {
-  buildContentReport,
-  INITIAL_REPORT,
-  reportPlatform,
-  reportReducer,
-  type ReportAction,
-  type ReportState,
-} from './contentReport';
+import { buildContentReport, INITIAL_REPORT, reportPlatform, reportReducer, type ReportAction, type ReportState } from './contentReport';
 
 const run = (actions: ReportAction[], from: ReportState = INITIAL_REPORT) => actions.reduce(reportReducer, from);
-const chosenAndText = (state: ReportState) => ({ reasons: state.reasons, description: state.description });
 
 describe('the report popup state', () => {
   const typed: ReportAction[] = [
@@ -18,25 +10,54 @@ describe('the report popup state', () => {
   ];
 
   it.each<[string, ReportAction[], Partial<ReportState>]>([
-    ['a second reason replaces the first', [{ type: 'choose', id: 'r1' }, { type: 'choose', id: 'r2' }], { reasons: ['r2'] }],
-    ['tapping the chosen reason keeps it chosen', [{ type: 'choose', id: 'r1' }, { type: 'choose', id: 'r1' }], { reasons: ['r1'] }],
+    [
+      'a second reason replaces the first',
+      [
+        { type: 'choose', id: 'r1' },
+        { type: 'choose', id: 'r2' },
+      ],
+      { reasons: ['r2'] },
+    ],
+    [
+      'tapping the chosen reason keeps it chosen',
+      [
+        { type: 'choose', id: 'r1' },
+        { type: 'choose', id: 'r1' },
+      ],
+      { reasons: ['r1'] },
+    ],
     ['the close icon hides and forgets choice and text', [...typed, { type: 'close' }], { shown: false, reasons: [], description: '' }],
     ['a hide keeps choice and text', [...typed, { type: 'hide' }], { shown: false, reasons: ['r1'], description: 'giật hình' }],
-    ['a failed send keeps the popup as it was', [...typed, { type: 'sending' }, { type: 'failed' }], { shown: true, sending: false, reasons: ['r1'], description: 'giật hình' }],
-    ['a send that goes through hides and clears', [...typed, { type: 'sending' }, { type: 'sent' }], { shown: false, sending: false, reasons: [], description: '' }],
+    [
+      'a failed send keeps the popup as it was',
+      [...typed, { type: 'sending' }, { type: 'failed' }],
+      { shown: true, sending: false, reasons: ['r1'], description: 'giật hình' },
+    ],
+    [
+      'a send that goes through hides and clears',
+      [...typed, { type: 'sending' }, { type: 'sent' }],
+      { shown: false, sending: false, reasons: [], description: '' },
+    ],
   ])('%s', (_, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);
   });
 
   it('takes the content at opening, and keeps it when asked to open again', () => {
-    const opened = run([{ type: 'open', content: 'm1' }, { type: 'choose', id: 'r1' }, { type: 'open', content: 'm2' }]);
+    const opened = run([
+      { type: 'open', content: 'm1' },
+      { type: 'choose', id: 'r1' },
+      { type: 'open', content: 'm2' },
+    ]);
     expect(opened).toMatchObject({ shown: true, content: 'm1', reasons: ['r1'] });
     const reopened = run([{ type: 'hide' }, { type: 'open', content: 'm2' }], opened);
     expect(reopened).toMatchObject({ shown: true, content: 'm2', reasons: ['r1'] });
   });
 
   it('never changes the state it is given', () => {
-    const state = run([{ type: 'open', content: 'm1' }, { type: 'choose', id: 'r1' }]);
+    const state = run([
+      { type: 'open', content: 'm1' },
+      { type: 'choose', id: 'r1' },
+    ]);
     const copy = structuredClone(state);
     run([{ type: 'choose', id: 'r2' }, { type: 'describe', text: 'x' }, { type: 'sending' }, { type: 'sent' }], state);
     expect(state).toEqual(copy);

@@ -47,7 +47,12 @@ async function wait(ms = 0) {
 
 function renderSheet() {
   const { store } = createMemoryStore();
-  store.dispatch(setReason([{ id: 'r1', title: 'Video không phát được' }, { id: 'r2', title: 'Phụ đề bị lỗi' }]));
+  store.dispatch(
+    setReason([
+      { id: 'r1', title: 'Video không phát được' },
+      { id: 'r2', title: 'Phụ đề bị lỗi' },
+    ]),
+  );
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
     <Provider store={store}>

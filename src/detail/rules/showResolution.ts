@@ -5,7 +5,7 @@ export interface ShowLookups {
   getDetailEntity(id: string): Promise<ContentDetail | null | undefined>;
 }
 
-const last = <T,>(list: readonly T[] | null | undefined): T | undefined => (list && list.length > 0 ? list[list.length - 1] : undefined);
+const last = <T>(list: readonly T[] | null | undefined): T | undefined => (list && list.length > 0 ? list[list.length - 1] : undefined);
 
 /**
  * What a show plays: the newest episode of its last season, else its last trailer.

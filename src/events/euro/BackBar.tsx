@@ -10,13 +10,7 @@ export function BackBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
-        hitSlop={10}
-        style={styles.button}
-      >
+      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Quay lại" hitSlop={10} style={styles.button}>
         <Image source={eventImages.back} style={styles.icon} resizeMode="contain" />
       </Pressable>
     </View>

@@ -4,7 +4,7 @@ import type { EuroGroupRecord } from '../../store';
 
 type Stat = 'dd' | 'thang' | 'h' | 'thua' | 'bt' | 'sbt' | 'hs' | 'd';
 
-const STAT_COLUMNS: ReadonlyArray<{ heading: string; field: Stat; strong?: boolean }> = [
+const STAT_COLUMNS: readonly { heading: string; field: Stat; strong?: boolean }[] = [
   { heading: 'Trận', field: 'dd' },
   { heading: 'Thắng', field: 'thang' },
   { heading: 'H', field: 'h' },
@@ -28,7 +28,9 @@ export function EuroGroup({ groupName, teams }: EuroGroupProps) {
           <Text style={styles.heading}>Đội</Text>
           {rows.map(({ team }, index) => (
             <View key={String(team?.teamId ?? index)} style={[styles.cell, styles.teamCell]}>
-              <Text style={styles.place} testID="team-place">{index + 1}</Text>
+              <Text style={styles.place} testID="team-place">
+                {index + 1}
+              </Text>
               <Image source={team?.teamFlag ? { uri: team.teamFlag } : undefined} style={styles.flag} resizeMode="contain" />
               <Text style={styles.teamName} numberOfLines={1} testID="team-name">
                 {team?.teamName}

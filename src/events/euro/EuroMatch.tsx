@@ -28,19 +28,15 @@ export function EuroMatch({ match, contentContainerStyle }: EuroMatchProps) {
           {(match.channels ?? []).map((code, index) => {
             // Only the codes of the table: a code such as "constructor" names no logo.
             const logo = Object.prototype.hasOwnProperty.call(eventImages.channelLogos, code) ? eventImages.channelLogos[code] : undefined;
-            return logo ? <Image key={`${code}-${index}`} source={logo} style={styles.channelLogo} resizeMode="contain" accessibilityLabel={code} /> : null;
+            return logo ? (
+              <Image key={`${code}-${index}`} source={logo} style={styles.channelLogo} resizeMode="contain" accessibilityLabel={code} />
+            ) : null;
           })}
         </View>
       </View>
       <Team team={match.teamTwo} style={styles.teamTwo} />
       <View style={styles.calendarColumn}>
-        <Pressable
-          onPress={addToCalendar}
-          accessibilityRole="button"
-          accessibilityLabel="Thêm vào lịch"
-          hitSlop={8}
-          style={styles.calendarButton}
-        >
+        <Pressable onPress={addToCalendar} accessibilityRole="button" accessibilityLabel="Thêm vào lịch" hitSlop={8} style={styles.calendarButton}>
           <Image source={eventImages.calendarAdd} style={styles.calendarIcon} resizeMode="contain" />
         </Pressable>
       </View>

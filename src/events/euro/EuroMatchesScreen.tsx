@@ -25,11 +25,7 @@ export function EuroMatchesScreen() {
                 {getNameGroup(day)}
               </Text>
               {(matches[day] ?? []).map((match, index) => (
-                <EuroMatch
-                  key={String(match.matcheId)}
-                  match={match}
-                  contentContainerStyle={[styles.match, index % 2 === 1 && styles.evenRow]}
-                />
+                <EuroMatch key={String(match.matcheId)} match={match} contentContainerStyle={[styles.match, index % 2 === 1 && styles.evenRow]} />
               ))}
             </View>
           ))}

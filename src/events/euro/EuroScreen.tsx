@@ -36,14 +36,7 @@ export function EuroScreen() {
           ) : null
         }
         contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={page.isRefetching}
-            onRefresh={() => void page.refetch()}
-            tintColor="#fff"
-            colors={['#fff']}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={page.isRefetching} onRefresh={() => void page.refetch()} tintColor="#fff" colors={['#fff']} />}
       />
     </View>
   );

@@ -26,7 +26,14 @@ const team = (name: string) => ({ teamName: name, teamFlag: `https://flags.examp
 
 const MATCHES: EuroMatches = {
   '06-16-2024': [
-    { matcheId: 1, calendar: '06-16-2024 20:00:00', teamOne: team('Ý'), teamTwo: team('Albania'), score: '2 - 1', channels: ['dral2', 'vtv9', 'constructor'] },
+    {
+      matcheId: 1,
+      calendar: '06-16-2024 20:00:00',
+      teamOne: team('Ý'),
+      teamTwo: team('Albania'),
+      score: '2 - 1',
+      channels: ['dral2', 'vtv9', 'constructor'],
+    },
     { matcheId: 2, calendar: '06-16-2024 23:00:00', teamOne: team('Ba Lan'), teamTwo: team('Hà Lan'), score: '-' },
   ],
   '06-14-2024': [{ matcheId: 3, calendar: '06-14-2024 02:00:00', teamOne: team('Đức'), teamTwo: team('Scotland'), score: '5 - 1' }],
@@ -79,10 +86,13 @@ describe('standings screen', () => {
 
   it('numbers the teams in list order, whatever their points', () => {
     const store = renderWithStore(<EuroRanksScreen />);
-    act(() =>
-      void store.dispatch(
-        updateEuroGroups([{ groupName: 'Bảng A', teams: [standing(1, 'Đức', 1), standing(2, 'Thụy Sĩ', 9), standing(3, 'Hungary', 3), standing(4, 'Scotland', 4)] }]),
-      ),
+    act(
+      () =>
+        void store.dispatch(
+          updateEuroGroups([
+            { groupName: 'Bảng A', teams: [standing(1, 'Đức', 1), standing(2, 'Thụy Sĩ', 9), standing(3, 'Hungary', 3), standing(4, 'Scotland', 4)] },
+          ]),
+        ),
     );
     expect(screen.getByText('Bảng A')).toBeTruthy();
     for (const heading of ['Đội', 'Trận', 'Thắng', 'H', 'Thua', 'BT', 'SBT', 'HS', 'Đ']) expect(screen.getByText(heading)).toBeTruthy();

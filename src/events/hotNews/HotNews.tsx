@@ -11,14 +11,7 @@ import { RibbonType } from '../../utils/enums';
 import { ChipBar } from './ChipBar';
 import { followScroll, learnRibbonOffset, type RibbonOffsetTable } from './chipFollowing';
 import { HeaderBlock } from './HeaderBlock';
-import {
-  findHeaderRowIndex,
-  flattenHotNewsPage,
-  gapBelow,
-  isFooterRow,
-  isHeaderRow,
-  type HotNewsRow,
-} from './hotNewsRows';
+import { findHeaderRowIndex, flattenHotNewsPage, gapBelow, isFooterRow, isHeaderRow, type HotNewsRow } from './hotNewsRows';
 import { RibbonItemV2 } from './RibbonItemV2';
 import { RowOffsetCell, RowOffsetContext } from './RowOffsetCell';
 
@@ -102,14 +95,7 @@ export function HotNews() {
           scrollEventThrottle={16}
           contentContainerStyle={styles.feedContent}
           ListFooterComponent={<View style={{ height: 70 + insets.bottom }} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={page.isLoading}
-              onRefresh={() => void page.refetch()}
-              tintColor="#fff"
-              colors={['#fff']}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={page.isLoading} onRefresh={() => void page.refetch()} tintColor="#fff" colors={['#fff']} />}
         />
       </RowOffsetContext.Provider>
     </View>

@@ -73,15 +73,7 @@ export function RibbonItemV2({
           />
         </Pressable>
         <View style={styles.actions}>
-          {logo ? (
-            <Image
-              source={{ uri: logo }}
-              style={{ height: iconSize * 2, width: iconSize * 2 * LOGO_RATIO }}
-              resizeMode="contain"
-            />
-          ) : (
-            <View />
-          )}
+          {logo ? <Image source={{ uri: logo }} style={{ height: iconSize * 2, width: iconSize * 2 * LOGO_RATIO }} resizeMode="contain" /> : <View />}
           <View style={styles.buttons}>
             <CardButton label="Chia sẻ" icon={eventImages.share} iconSize={iconSize} onPress={share} />
             <CardButton label="Phát" icon={eventImages.play} iconSize={iconSize} onPress={select} />

@@ -1,5 +1,5 @@
 /** Per ribbon place, the top offset of its footer row as last laid out. */
-export type RibbonOffsetTable = ReadonlyArray<number | undefined>;
+export type RibbonOffsetTable = readonly (number | undefined)[];
 
 export interface ChipFollowState {
   /** The current chip: a place in the ribbon list. */
@@ -26,12 +26,7 @@ export function learnRibbonOffset(
 }
 
 /** The chip after a scroll to `y`: it moves at most one place per event. */
-export function followScroll(
-  state: ChipFollowState,
-  y: number,
-  table: RibbonOffsetTable,
-  chipCount: number,
-): ChipFollowState {
+export function followScroll(state: ChipFollowState, y: number, table: RibbonOffsetTable, chipCount: number): ChipFollowState {
   const movingDown = y > state.lastOffset;
   let { index } = state;
   if (movingDown) {

@@ -14,11 +14,19 @@ describe('flattening the hot-news page', () => {
   it('opens each ribbon with a header, closes it with a footer and leaves out ribbons without records', () => {
     const rows = flattenHotNewsPage([A, B, C, { id: 'D', type: 2 }]);
     expect(rows.map(describeRow)).toEqual(['A header', 'A1', 'A2', 'A3', 'A footer', 'C header', 'C1', 'C2', 'C footer']);
-    expect(rows[0]).toEqual({ firstOfRibbon: true, parentRibbon: 'A', parentIndex: 0, name: 'Top 10', icon: 'a.png', ribbonShowType: 5, sortIndex: 0 });
+    expect(rows[0]).toEqual({
+      firstOfRibbon: true,
+      parentRibbon: 'A',
+      parentIndex: 0,
+      name: 'Top 10',
+      icon: 'a.png',
+      ribbonShowType: 5,
+      sortIndex: 0,
+    });
     expect(rows[8]).toEqual({ lastOfRibbon: true, parentRibbon: 'C', parentIndex: 2, ribbonShowType: 2, sortIndex: 3 });
   });
 
-  it('numbers rows within each ribbon, so every ribbon\'s first record is 1', () => {
+  it("numbers rows within each ribbon, so every ribbon's first record is 1", () => {
     const top = { ...A, id: 'T' };
     const rows = flattenHotNewsPage([A, top]);
     expect(rows.map((row) => row.sortIndex)).toEqual([0, 1, 2, 3, 4, 0, 1, 2, 3, 4]);

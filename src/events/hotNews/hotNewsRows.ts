@@ -25,11 +25,9 @@ export type HotNewsContentRow = ContentItem & RowPlace;
 
 export type HotNewsRow = HotNewsHeaderRow | HotNewsFooterRow | HotNewsContentRow;
 
-export const isHeaderRow = (row: HotNewsRow | undefined): row is HotNewsHeaderRow =>
-  !!row && (row as HotNewsHeaderRow).firstOfRibbon === true;
+export const isHeaderRow = (row: HotNewsRow | undefined): row is HotNewsHeaderRow => !!row && (row as HotNewsHeaderRow).firstOfRibbon === true;
 
-export const isFooterRow = (row: HotNewsRow | undefined): row is HotNewsFooterRow =>
-  !!row && (row as HotNewsFooterRow).lastOfRibbon === true;
+export const isFooterRow = (row: HotNewsRow | undefined): row is HotNewsFooterRow => !!row && (row as HotNewsFooterRow).lastOfRibbon === true;
 
 export const isContentRow = (row: HotNewsRow): row is HotNewsContentRow => !isHeaderRow(row) && !isFooterRow(row);
 
@@ -46,9 +44,7 @@ export function flattenHotNewsPage(ribbons: readonly Ribbon[]): HotNewsRow[] {
       icon: ribbon.icon,
     };
     const footer: Omit<HotNewsFooterRow, keyof RowPlace> = { lastOfRibbon: true, parentRibbon: ribbon.id, parentIndex };
-    return [header, ...items, footer].map(
-      (row, sortIndex) => ({ ...row, ribbonShowType: ribbon.type, sortIndex }) as HotNewsRow,
-    );
+    return [header, ...items, footer].map((row, sortIndex) => ({ ...row, ribbonShowType: ribbon.type, sortIndex }) as HotNewsRow);
   });
 }
 

@@ -38,7 +38,10 @@ function drawnEntries(): string[] {
   const { data, renderItem } = list.props;
   return data.map((item: unknown, index: number) => {
     const view = render(renderItem({ item, index }));
-    const text = view.UNSAFE_queryAllByType(Text).map((node) => node.props.children).join(' ');
+    const text = view
+      .UNSAFE_queryAllByType(Text)
+      .map((node) => node.props.children)
+      .join(' ');
     view.unmount();
     return text;
   });

@@ -33,11 +33,7 @@ export function RibbonHorizontal({ props: ribbon, navigation, tenantPageSlug }: 
         <Text style={styles.name} numberOfLines={2}>
           {ribbon.name}
         </Text>
-        <Pressable
-          accessibilityRole="link"
-          onPress={openDetail}
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-        >
+        <Pressable accessibilityRole="link" onPress={openDetail} style={({ pressed }) => [styles.more, pressed && styles.pressed]}>
           <Text style={styles.moreText}>More</Text>
           <Text style={styles.moreText}> ›</Text>
         </Pressable>

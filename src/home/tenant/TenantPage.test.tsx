@@ -66,7 +66,10 @@ it('asks for the page unsigned and keeps the loading view until it answers', asy
 
 it('draws the banners, then each ribbon with items by its display type', async () => {
   fetchPage.mockResolvedValue({
-    banners: [{ id: 'b1', type: 1 }, { id: 'b2', type: 2 }],
+    banners: [
+      { id: 'b1', type: 1 },
+      { id: 'b2', type: 2 },
+    ],
     ribbons: [
       { id: 'r-poster', display_type: 1, items: [{ id: 'c1', type: 1 }] },
       { id: 'r-empty', display_type: 2, items: [] },

@@ -45,22 +45,11 @@ export function TenantPage({ navigation, route }: TenantPageProps) {
         <Text style={styles.title} numberOfLines={2}>
           {menuName}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
-          onPress={() => navigation.goBack()}
-          style={styles.side}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={() => navigation.goBack()} style={styles.side}>
           <Text style={styles.closeIcon}>✕</Text>
         </Pressable>
       </View>
-      <FlatList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        initialNumToRender={10}
-        showsVerticalScrollIndicator={false}
-      />
+      <FlatList data={rows} keyExtractor={keyOf} renderItem={renderRow} initialNumToRender={10} showsVerticalScrollIndicator={false} />
     </SafeAreaView>
   );
 }

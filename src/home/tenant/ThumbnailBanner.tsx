@@ -30,9 +30,7 @@ export function ThumbnailBanner({ props: banners }: ThumbnailBannerProps) {
         // One slide per swipe and no glide beyond it.
         snapMode="page"
         keyExtractor={(banner, index) => `${banner.id}_${index}`}
-        renderItem={({ item, relativeProgress }) => (
-          <BannerSlide banner={item} width={width} height={height} relativeProgress={relativeProgress} />
-        )}
+        renderItem={({ item, relativeProgress }) => <BannerSlide banner={item} width={width} height={height} relativeProgress={relativeProgress} />}
       />
     </View>
   );

@@ -16,10 +16,7 @@ export function ViewMoreItem() {
   }, [dimensions.isLandscape]);
 
   return (
-    <Pressable
-      testID="view-more-tile"
-      style={({ pressed }) => [styles.tile, { width, height: posterHeight(width) }, pressed && styles.pressed]}
-    >
+    <Pressable testID="view-more-tile" style={({ pressed }) => [styles.tile, { width, height: posterHeight(width) }, pressed && styles.pressed]}>
       <Text style={styles.label}>View More</Text>
     </Pressable>
   );

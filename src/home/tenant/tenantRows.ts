@@ -23,9 +23,7 @@ export function buildTenantRows(page: Page | null | undefined): TenantRow[] {
 /** A poster ribbon shows this many cells; more items turn the next place into a view-more tile. */
 export const POSTER_RIBBON_CELLS = 15;
 
-export type PosterEntry =
-  | { kind: 'item'; item: ContentItem; isLastItem: boolean }
-  | { kind: 'viewMore' };
+export type PosterEntry = { kind: 'item'; item: ContentItem; isLastItem: boolean } | { kind: 'viewMore' };
 
 export function posterEntries(items: readonly ContentItem[] | undefined): PosterEntry[] {
   const list = items ?? [];

@@ -1,12 +1,5 @@
 import { ContentType } from '../../utils/enums';
-import {
-  countDownSeconds,
-  evaluateRecord,
-  setUpRecord,
-  ZERO_RECORD,
-  type LiveEventInput,
-  type LiveEventRecord,
-} from './liveEventClock';
+import { countDownSeconds, evaluateRecord, setUpRecord, ZERO_RECORD, type LiveEventInput, type LiveEventRecord } from './liveEventClock';
 
 const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
 const MIN = 60_000;

@@ -27,12 +27,7 @@ export const ZERO_RECORD: LiveEventRecord = INITIAL_RECORD;
 export { sameRecord };
 
 export function clockRuns(input: Pick<LiveEventInput, 'startTime' | 'type' | 'isFocus'>): boolean {
-  return (
-    typeof input.startTime === 'number' &&
-    input.startTime > 0 &&
-    input.type === ContentType.LIVE_EVENT &&
-    input.isFocus === true
-  );
+  return typeof input.startTime === 'number' && input.startTime > 0 && input.type === ContentType.LIVE_EVENT && input.isFocus === true;
 }
 
 // A missing end means the event never ends; a null one is multiplied like any value, as
@@ -45,11 +40,7 @@ function endMs(endTime: number | null | undefined): number {
  * The record for new inputs, or null when the clock does not run. The flags and the
  * ready mark carry over; an end polled for this event wins over the given one.
  */
-export function setUpRecord(
-  current: LiveEventRecord | null,
-  input: LiveEventInput,
-  polledEnd: number | undefined,
-): LiveEventRecord | null {
+export function setUpRecord(current: LiveEventRecord | null, input: LiveEventInput, polledEnd: number | undefined): LiveEventRecord | null {
   if (!clockRuns(input)) return null;
   const base = current ?? ZERO_RECORD;
   const next: LiveEventRecord = {

@@ -17,9 +17,7 @@ const MIN = 60;
 
 function clock(fields: Partial<LiveEventInput>) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   let draws = 0;
   const hook = renderHook(
     (props: LiveEventInput) => {

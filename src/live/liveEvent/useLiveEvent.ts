@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLiveEventUpdate } from '../../api/queries/liveEvent';
-import {
-  countDownSeconds,
-  evaluateRecord,
-  setUpRecord,
-  TICK_MS,
-  ZERO_RECORD,
-  type LiveEventInput,
-  type LiveEventRecord,
-} from './liveEventClock';
+import { countDownSeconds, evaluateRecord, setUpRecord, TICK_MS, ZERO_RECORD, type LiveEventInput, type LiveEventRecord } from './liveEventClock';
 import type { LiveEventStatus } from '../../ribbons/liveEvent/useLiveEventStatus';
 
 /** What the sheet hands to the player; without a running clock every flag is false and no time is set. */
@@ -95,10 +87,7 @@ export function useLiveEvent(input: LiveEventInput): LiveEventStatus {
   const getCountDown = useCallback(() => countDownSeconds(record, Date.now()), [record]);
 
   return useMemo(
-    () =>
-      record
-        ? { ...record, getCountDown }
-        : { isCountDown: false, isLive: false, isEnd: false, ready: false, getCountDown },
+    () => (record ? { ...record, getCountDown } : { isCountDown: false, isLive: false, isEnd: false, ready: false, getCountDown }),
     [record, getCountDown],
   );
 }

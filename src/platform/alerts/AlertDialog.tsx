@@ -23,11 +23,7 @@ export function AlertDialog({ alert, onPress }: Props) {
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
               <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+                style={[styles.buttonText, button.style === 'cancel' && styles.cancelText, button.style === 'destructive' && styles.destructiveText]}
               >
                 {button.text}
               </Text>

@@ -3,11 +3,7 @@ import { createAlertQueue } from './alertQueue';
 describe('createAlertQueue', () => {
   test('keeps the buttons in the order given', () => {
     const queue = createAlertQueue();
-    queue.enqueue('Lỗi', 'Sai mật khẩu', [
-      { text: 'Huỷ', style: 'cancel' },
-      { text: 'Xoá', style: 'destructive' },
-      { text: 'Đồng ý' },
-    ]);
+    queue.enqueue('Lỗi', 'Sai mật khẩu', [{ text: 'Huỷ', style: 'cancel' }, { text: 'Xoá', style: 'destructive' }, { text: 'Đồng ý' }]);
     expect(queue.current()).toMatchObject({
       title: 'Lỗi',
       message: 'Sai mật khẩu',
@@ -37,11 +33,8 @@ describe('createAlertQueue', () => {
 
   test('the handler runs after the alert has closed', () => {
     const queue = createAlertQueue();
-    const seenOnPress: Array<string | null> = [];
-    queue.enqueue('first', undefined, [
-      { text: 'Huỷ' },
-      { text: 'Đồng ý', onPress: () => seenOnPress.push(queue.current()?.title ?? null) },
-    ]);
+    const seenOnPress: (string | null)[] = [];
+    queue.enqueue('first', undefined, [{ text: 'Huỷ' }, { text: 'Đồng ý', onPress: () => seenOnPress.push(queue.current()?.title ?? null) }]);
     queue.enqueue('second');
     queue.press(1);
     expect(seenOnPress).toEqual(['second']);

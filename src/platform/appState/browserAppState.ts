@@ -8,8 +8,7 @@ export interface VisibilityDocument {
 }
 
 // A page has no in-between state: a hidden tab is behind everything else.
-const stateOf = (doc: VisibilityDocument | undefined): AppStateName =>
-  doc?.visibilityState === 'hidden' ? 'background' : 'active';
+const stateOf = (doc: VisibilityDocument | undefined): AppStateName => (doc?.visibilityState === 'hidden' ? 'background' : 'active');
 
 export function createBrowserAppState(doc: VisibilityDocument | undefined): AppStateService {
   return {

@@ -16,7 +16,7 @@ const MARK = { morvuBackGuard: true };
  * answers that it consumed the back, the entry is put back; on release it is removed.
  */
 export function createHistoryBackButton(win: HistoryWindow | undefined): BackButtonService {
-  const handlers: Array<() => boolean> = [];
+  const handlers: (() => boolean)[] = [];
   let pushed = false;
   let ignoredPops = 0;
 

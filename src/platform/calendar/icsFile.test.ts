@@ -8,13 +8,20 @@ describe('calendar file', () => {
 
   it('holds one event in UTC with the title', () => {
     expect(lines).toEqual(
-      expect.arrayContaining(['BEGIN:VEVENT', 'DTSTART:20240614T190000Z', 'DTEND:20240614T204500Z', 'DTSTAMP:20240601T080000Z', 'SUMMARY:Đức gặp Scotland', 'UID:u1@morvu']),
+      expect.arrayContaining([
+        'BEGIN:VEVENT',
+        'DTSTART:20240614T190000Z',
+        'DTEND:20240614T204500Z',
+        'DTSTAMP:20240601T080000Z',
+        'SUMMARY:Đức gặp Scotland',
+        'UID:u1@morvu',
+      ]),
     );
     expect(lines[0]).toBe('BEGIN:VCALENDAR');
     expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
   });
 
-  it('escapes the format\'s own characters and folds long lines', () => {
+  it("escapes the format's own characters and folds long lines", () => {
     const long = buildIcsEvent({ ...event, title: `A, B; C\\D\nE ${'Việt '.repeat(20)}` }, { uid: 'u', stamp: new Date(0) });
     const summary = long.split('\r\nSUMMARY:')[1].split('\r\nEND:VEVENT')[0];
     expect(summary.startsWith('A\\, B\\; C\\\\D\\nE')).toBe(true);

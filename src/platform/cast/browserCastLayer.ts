@@ -125,12 +125,14 @@ export function createBrowserCastLayer(deps: BrowserCastDeps): BrowserCastLayer 
         return;
       case 'session-started': {
         const { sessionId } = event;
-        void (starting ?? Promise.resolve()).catch(() => undefined).then(() => {
-          current = sessionId;
-          expanded = { open: false, title: '', playing: false };
-          changed();
-          started.fire(clientOf(sessionId));
-        });
+        void (starting ?? Promise.resolve())
+          .catch(() => undefined)
+          .then(() => {
+            current = sessionId;
+            expanded = { open: false, title: '', playing: false };
+            changed();
+            started.fire(clientOf(sessionId));
+          });
         return;
       }
       case 'session-ended':

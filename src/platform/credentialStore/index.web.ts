@@ -20,9 +20,7 @@ const PREFIX = 'morvu.secret.';
  * localStorage: the secret is gone when the tab closes and is not shared between
  * tabs. A user of the web build therefore signs in again in each new tab.
  */
-export function createSessionCredentialStore(
-  storage: () => SecretBackingStorage = () => globalThis.sessionStorage,
-): CredentialStore {
+export function createSessionCredentialStore(storage: () => SecretBackingStorage = () => globalThis.sessionStorage): CredentialStore {
   return {
     async getSecret(key) {
       assertValidSecretKey(key);

@@ -38,9 +38,7 @@ function browserBrand(): string {
 }
 
 function browserUserAgent(): string | null {
-  return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
-    ? navigator.userAgent
-    : null;
+  return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : null;
 }
 
 export const deviceInfo: DeviceInfoService = {

@@ -1,10 +1,7 @@
 import type { ErrorReportingKit } from './types';
 
 /** The calls of a kit that can wait for it: none of them answers anything. */
-export type ReportingCalls = Pick<
-  ErrorReportingKit,
-  'init' | 'setGlobalTag' | 'clearUser' | 'withScope' | 'captureException' | 'captureMessage'
->;
+export type ReportingCalls = Pick<ErrorReportingKit, 'init' | 'setGlobalTag' | 'clearUser' | 'withScope' | 'captureException' | 'captureMessage'>;
 
 export interface DeferredReporting {
   calls: ReportingCalls;

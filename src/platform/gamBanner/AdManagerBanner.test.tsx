@@ -74,9 +74,7 @@ describe('the phone banner', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     const [name, , tags] = warn.mock.calls[0];
     expect(name).toBe('[BannerAd - GAM]');
-    expect(tags).toEqual(
-      expect.arrayContaining([{ code: 'error-code-no-fill' }, { message: 'No ad to show.' }, { type: 'no-fill' }]),
-    );
+    expect(tags).toEqual(expect.arrayContaining([{ code: 'error-code-no-fill' }, { message: 'No ad to show.' }, { type: 'no-fill' }]));
   });
 
   test('the banner reports loaded once, and no later failure after that', async () => {

@@ -16,7 +16,10 @@ function startAdsKit(): Promise<AdsKit> {
   if (!started) {
     const starting = import('react-native-google-mobile-ads').then(async (kit) => {
       // Banners still load when starting fails: the kit then starts with the first request.
-      await kit.default().initialize().catch(() => undefined);
+      await kit
+        .default()
+        .initialize()
+        .catch(() => undefined);
       return kit;
     });
     starting.catch(() => {

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { backendOrigin, useLocalBackend } from '../../../jest/localBackend';
+import { backendOrigin, setupLocalBackend } from '../../../jest/localBackend';
 import { GAM_ERRORS } from './creative';
 import { AD_LABEL, GamBanner } from './GamBanner';
 import type { GamLoadError } from './types';
@@ -11,7 +11,7 @@ jest.mock('../../config/settings', () => jest.requireActual('../../../jest/backe
 const mockOpen = jest.fn(async (_url: string) => true);
 jest.mock('../links', () => ({ openExternalLink: (url: string) => mockOpen(url) }));
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 
 async function noFill(units: string[]) {
   const answer = await fetch(`${backendOrigin()}/__control/display-ads`, {

@@ -34,7 +34,7 @@ function webHost(url: string): string | null {
  */
 export function isAllowedLink(url: unknown): url is string {
   if (typeof url !== 'string' || url.length === 0) return false;
-  // eslint-disable-next-line no-control-regex
+
   if (/[\u0000-\u0020\u007f-\u009f\u2028\u2029\\]/.test(url)) return false;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
   if (scheme === 'http' || scheme === 'https') return webHost(url) !== null;

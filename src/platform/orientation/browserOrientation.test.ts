@@ -1,9 +1,4 @@
-import {
-  createBrowserOrientation,
-  readBrowserOrientation,
-  type BrowserScreenOrientation,
-  type BrowserWindow,
-} from './browserOrientation';
+import { createBrowserOrientation, readBrowserOrientation, type BrowserScreenOrientation, type BrowserWindow } from './browserOrientation';
 
 type Answer = 'grant' | 'reject' | 'throw';
 
@@ -23,9 +18,7 @@ interface FakeWindow extends BrowserWindow {
  * A page with the Fullscreen API: an element that grants full screen becomes the
  * document's full-screen element and the document announces each change.
  */
-function fakeWindow(
-  options: { answer?: Answer; orientation?: BrowserScreenOrientation | null; exitAnswer?: Answer } = {},
-): FakeWindow {
+function fakeWindow(options: { answer?: Answer; orientation?: BrowserScreenOrientation | null; exitAnswer?: Answer } = {}): FakeWindow {
   const listeners = new Set<() => void>();
   const announce = () => listeners.forEach((listener) => listener());
   const document = {

@@ -33,11 +33,7 @@ interface FullscreenCapable {
 }
 
 function canGoFullscreen(element: unknown): element is FullscreenCapable {
-  return (
-    typeof element === 'object' &&
-    element !== null &&
-    typeof (element as Partial<FullscreenCapable>).requestFullscreen === 'function'
-  );
+  return typeof element === 'object' && element !== null && typeof (element as Partial<FullscreenCapable>).requestFullscreen === 'function';
 }
 
 /**

@@ -5,15 +5,7 @@ import { orientationFromSize, UNKNOWN } from './orientationNames';
 import type { OrientationName, OrientationService } from './types';
 
 export type { OrientationName, OrientationService } from './types';
-export {
-  isLandscapeName,
-  isPortraitName,
-  LANDSCAPE_LEFT,
-  LANDSCAPE_RIGHT,
-  PORTRAIT,
-  PORTRAIT_UPSIDEDOWN,
-  UNKNOWN,
-} from './orientationNames';
+export { isLandscapeName, isPortraitName, LANDSCAPE_LEFT, LANDSCAPE_RIGHT, PORTRAIT, PORTRAIT_UPSIDEDOWN, UNKNOWN } from './orientationNames';
 
 // The kit only answers asynchronously, while the screen metrics need the start
 // orientation while the first screen draws. The kit is asked at load; until it has
@@ -39,9 +31,7 @@ export const orientation: OrientationService = {
     return orientationFromKit(await ScreenOrientation.getOrientationAsync());
   },
   addOrientationListener(listener) {
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
-      listener(orientationFromKit(event.orientationInfo.orientation)),
-    );
+    const subscription = ScreenOrientation.addOrientationChangeListener((event) => listener(orientationFromKit(event.orientationInfo.orientation)));
     return () => subscription.remove();
   },
   // Android keeps its auto-rotate switch in system settings that no Expo module reads, and

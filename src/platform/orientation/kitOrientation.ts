@@ -1,11 +1,5 @@
 import { Orientation } from 'expo-screen-orientation';
-import {
-  LANDSCAPE_LEFT,
-  LANDSCAPE_RIGHT,
-  PORTRAIT,
-  PORTRAIT_UPSIDEDOWN,
-  UNKNOWN,
-} from './orientationNames';
+import { LANDSCAPE_LEFT, LANDSCAPE_RIGHT, PORTRAIT, PORTRAIT_UPSIDEDOWN, UNKNOWN } from './orientationNames';
 import type { OrientationName } from './types';
 
 const KIT_NAMES: Readonly<Record<number, OrientationName>> = {

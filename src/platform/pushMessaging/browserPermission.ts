@@ -18,7 +18,10 @@ export function requestBrowserPermission(api: NotificationApi | undefined): Prom
       // Older browsers answer through the callback only.
       const answer = api.requestPermission((result) => resolve(result === 'granted'));
       if (answer && typeof answer.then === 'function') {
-        answer.then((result) => resolve(result === 'granted'), () => resolve(false));
+        answer.then(
+          (result) => resolve(result === 'granted'),
+          () => resolve(false),
+        );
       }
     } catch {
       resolve(false);

@@ -145,9 +145,7 @@ export function createPushMessaging(deps: PushMessagingDeps): PushMessagingLayer
       // No launch notification is known when the service cannot be asked.
       try {
         const issued = await obtainToken();
-        const answer = await deps.requestJson(
-          `${deps.origin()}/push/initial?token=${encodeURIComponent(issued)}`,
-        );
+        const answer = await deps.requestJson(`${deps.origin()}/push/initial?token=${encodeURIComponent(issued)}`);
         const message = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : null;
         return toPushMessage(message);
       } catch {

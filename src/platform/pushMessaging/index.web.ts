@@ -16,10 +16,7 @@ export const pushMessaging = createPushMessaging({
   requestJson: (url, request) => requestServiceJson(fetch, url, request),
   openStream: eventSourceStream(openEventSource),
   deviceId: () => deviceInfo.getUniqueIdAsync(),
-  requestPermission: () =>
-    requestBrowserPermission(
-      typeof Notification === 'undefined' ? undefined : (Notification as unknown as NotificationApi),
-    ),
+  requestPermission: () => requestBrowserPermission(typeof Notification === 'undefined' ? undefined : (Notification as unknown as NotificationApi)),
 });
 
 export default pushMessaging;

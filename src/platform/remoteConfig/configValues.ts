@@ -26,8 +26,7 @@ export function defaultsToTexts(defaults: Record<string, string | boolean | numb
  * throws, so that a broken service is a failed fetch rather than an empty configuration.
  */
 export function parseConfigAnswer(answer: unknown): ConfigValues {
-  const parameters =
-    answer && typeof answer === 'object' ? (answer as { parameters?: unknown }).parameters : undefined;
+  const parameters = answer && typeof answer === 'object' ? (answer as { parameters?: unknown }).parameters : undefined;
   if (!parameters || typeof parameters !== 'object' || Array.isArray(parameters)) {
     throw new Error('Remote configuration answer has no parameters');
   }

@@ -1,12 +1,5 @@
 import type { KeyValueStore } from '../keyValueStore/types';
-import {
-  ConfigValues,
-  defaultsToTexts,
-  parseConfigAnswer,
-  parseStoredValues,
-  readText,
-  textToBoolean,
-} from './configValues';
+import { ConfigValues, defaultsToTexts, parseConfigAnswer, parseStoredValues, readText, textToBoolean } from './configValues';
 import type { RemoteConfigService } from './types';
 
 export interface RemoteConfigDeps {

@@ -29,14 +29,22 @@ export function SeasonPicker({ titles, shownValue, onShownChange, onSelect }: Se
     onShownChange(position);
     onSelect(position);
   };
-  const options: ReactElement[] = titles.map((title, position) => createElement('option', { key: position, value: String(position), style: OPTION_STYLE }, title));
+  const options: ReactElement[] = titles.map((title, position) =>
+    createElement('option', { key: position, value: String(position), style: OPTION_STYLE }, title),
+  );
   // Nothing chosen yet: an empty entry, so the first season does not seem chosen.
   if (shownValue < 0) options.unshift(createElement('option', { key: 'none', value: '-1', disabled: true, hidden: true }, ''));
   return (
     <View style={styles.field}>
       {createElement(
         'select',
-        { value: String(shownValue < 0 ? -1 : shownValue), onChange, 'aria-label': PICKER_LABEL, 'data-testid': 'season-picker', style: SELECT_STYLE },
+        {
+          value: String(shownValue < 0 ? -1 : shownValue),
+          onChange,
+          'aria-label': PICKER_LABEL,
+          'data-testid': 'season-picker',
+          style: SELECT_STYLE,
+        },
         options,
       )}
       <View style={styles.chevron} pointerEvents="none">

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+// Two modules: Jest takes `./index` for the phones' picker, while the linter's resolver tries `.web` first.
+/* eslint-disable import/no-duplicates */
 import { AndroidSeasonPicker, IosSeasonPicker } from './index';
 import { SeasonPicker as BrowserSeasonPicker } from './index.web';
+/* eslint-enable import/no-duplicates */
 import type { SeasonPickerProps } from './types';
 
 const TITLES = ['Mùa 1', 'Mùa 2', 'Mùa 3'];

@@ -13,7 +13,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => jest.clearAllMocks());
 
-it('sets up Facebook, then Google with this system\'s web client id, at every call', async () => {
+it("sets up Facebook, then Google with this system's web client id, at every call", async () => {
   socialSignIn.initialize();
   socialSignIn.initialize();
   await flush();
@@ -29,15 +29,45 @@ it('sets up Facebook, then Google with this system\'s web client id, at every ca
 
 describe('what each kit hands back', () => {
   it.each<[string, () => void, 'google' | 'facebook' | 'apple', unknown]>([
-    ['Google: the access token, not the id token', () => undefined, 'google', { status: 'credential', credential: { provider: 'google', token: 'google-access-token' } }],
+    [
+      'Google: the access token, not the id token',
+      () => undefined,
+      'google',
+      { status: 'credential', credential: { provider: 'google', token: 'google-access-token' } },
+    ],
     ['Google: the user cancels', () => google.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null }), 'google', { status: 'cancelled' }],
-    ['Google: cancelled as an error', () => google.signIn.mockRejectedValueOnce(Object.assign(new Error('c'), { code: 'SIGN_IN_CANCELLED' })), 'google', { status: 'cancelled' }],
+    [
+      'Google: cancelled as an error',
+      () => google.signIn.mockRejectedValueOnce(Object.assign(new Error('c'), { code: 'SIGN_IN_CANCELLED' })),
+      'google',
+      { status: 'cancelled' },
+    ],
     ['Google: no access token', () => google.getTokens.mockResolvedValueOnce({ idToken: 'i', accessToken: '' }), 'google', { status: 'noToken' }],
-    ['Facebook: the current token', () => undefined, 'facebook', { status: 'credential', credential: { provider: 'facebook', token: 'facebook-access-token' } }],
+    [
+      'Facebook: the current token',
+      () => undefined,
+      'facebook',
+      { status: 'credential', credential: { provider: 'facebook', token: 'facebook-access-token' } },
+    ],
     ['Facebook: cancelled', () => facebook.logInWithPermissions.mockResolvedValueOnce({ isCancelled: true }), 'facebook', { status: 'cancelled' }],
-    ['Apple on iOS: the identity token and names', () => undefined, 'apple', { status: 'credential', credential: { provider: 'apple', token: 'apple-identity-token', firstName: 'Hoa', lastName: 'Lê', device: 'ios' } }],
-    ['Apple on iOS: no identity token', () => apple.performRequest.mockResolvedValueOnce({ identityToken: null } as never), 'apple', { status: 'noToken' }],
-    ['Apple on iOS: cancelled', () => apple.performRequest.mockRejectedValueOnce(Object.assign(new Error('c'), { code: '1001' })), 'apple', { status: 'cancelled' }],
+    [
+      'Apple on iOS: the identity token and names',
+      () => undefined,
+      'apple',
+      { status: 'credential', credential: { provider: 'apple', token: 'apple-identity-token', firstName: 'Hoa', lastName: 'Lê', device: 'ios' } },
+    ],
+    [
+      'Apple on iOS: no identity token',
+      () => apple.performRequest.mockResolvedValueOnce({ identityToken: null } as never),
+      'apple',
+      { status: 'noToken' },
+    ],
+    [
+      'Apple on iOS: cancelled',
+      () => apple.performRequest.mockRejectedValueOnce(Object.assign(new Error('c'), { code: '1001' })),
+      'apple',
+      { status: 'cancelled' },
+    ],
   ])('%s', async (_name, arrange, provider, expected) => {
     arrange();
     await expect(socialSignIn.signIn(provider)).resolves.toEqual(expected);

@@ -46,9 +46,7 @@ async function signInFacebook(): Promise<SocialKitResult> {
   const result = await LoginManager.logInWithPermissions(['public_profile']);
   if (result.isCancelled) return CANCELLED;
   const current = await AccessToken.getCurrentAccessToken();
-  return current?.accessToken
-    ? { status: 'credential', credential: { provider: 'facebook', token: current.accessToken } }
-    : NO_TOKEN;
+  return current?.accessToken ? { status: 'credential', credential: { provider: 'facebook', token: current.accessToken } } : NO_TOKEN;
 }
 
 /** Apple gives the names at the first authorisation only, and to some users never. */

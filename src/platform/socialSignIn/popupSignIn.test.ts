@@ -36,15 +36,14 @@ function fakeBrowser({ blocked = false } = {}) {
   });
   const post = (data: unknown, { origin = IDENTITY_ORIGIN, source = popups[popups.length - 1] as unknown } = {}) =>
     [...listeners].forEach((listener) => listener({ origin, source, data }));
-  const answer = (provider: SocialProvider, outcome: string, extra: object = {}) =>
-    ({ kind: IDENTITY_MESSAGE_KIND, provider, outcome, ...extra });
+  const answer = (provider: SocialProvider, outcome: string, extra: object = {}) => ({ kind: IDENTITY_MESSAGE_KIND, provider, outcome, ...extra });
   return { kit, popups, remembered, post, answer, listeners };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('opens the provider\'s page at once, naming the app\'s origin', () => {
+it("opens the provider's page at once, naming the app's origin", () => {
   const { kit, popups } = fakeBrowser();
   void kit.signIn('google');
   expect(popups.map((popup) => popup.url)).toEqual([`${IDENTITY_ORIGIN}/identity/google?app_origin=${encodeURIComponent(APP_ORIGIN)}`]);
@@ -52,7 +51,12 @@ it('opens the provider\'s page at once, naming the app\'s origin', () => {
 
 it.each<[string, SocialProvider, object, unknown]>([
   ['a Google token', 'google', { outcome: 'token', token: 't1' }, { status: 'credential', credential: { provider: 'google', token: 't1' } }],
-  ['an Apple token with its names, as from Android', 'apple', { outcome: 'token', token: 't2', firstName: 'Hoa', lastName: '' }, { status: 'credential', credential: { provider: 'apple', token: 't2', firstName: 'Hoa', lastName: '', device: 'android' } }],
+  [
+    'an Apple token with its names, as from Android',
+    'apple',
+    { outcome: 'token', token: 't2', firstName: 'Hoa', lastName: '' },
+    { status: 'credential', credential: { provider: 'apple', token: 't2', firstName: 'Hoa', lastName: '', device: 'android' } },
+  ],
   ['a cancel', 'facebook', { outcome: 'cancelled' }, { status: 'cancelled' }],
   ['no token', 'facebook', { outcome: 'noToken' }, { status: 'noToken' }],
   ['an empty token', 'google', { outcome: 'token', token: '' }, { status: 'noToken' }],

@@ -19,10 +19,7 @@ export type SocialCredential =
  * How a kit's sign-in ended. `noToken`: the kit finished without the token the backend
  * needs. A kit that fails rejects instead.
  */
-export type SocialKitResult =
-  | { status: 'credential'; credential: SocialCredential }
-  | { status: 'cancelled' }
-  | { status: 'noToken' };
+export type SocialKitResult = { status: 'credential'; credential: SocialCredential } | { status: 'cancelled' } | { status: 'noToken' };
 
 /** The one face of the three social sign-in kits. */
 export interface SocialSignIn {

@@ -1,9 +1,7 @@
 import { browserRequestHeaders, hlsBufferSettings, levelCap, startLevelUnder } from './hlsSettings';
 
 test('the player buffer limits become hls.js seconds', () => {
-  expect(
-    hlsBufferSettings({ minBufferMs: 15000, bufferForPlaybackMs: 2500, maxBufferMs: 100000, bufferForPlaybackAfterRebufferMs: 5000 }),
-  ).toEqual({
+  expect(hlsBufferSettings({ minBufferMs: 15000, bufferForPlaybackMs: 2500, maxBufferMs: 100000, bufferForPlaybackAfterRebufferMs: 5000 })).toEqual({
     maxBufferLength: 15,
     maxMaxBufferLength: 100,
     backBufferLength: 15,
@@ -27,15 +25,14 @@ describe('levelCap', () => {
     expect(levelCap(bitrates, maxBitRate)).toBe(expected);
   });
 
-  test.each([
-    [[500_000, 2_900_000, 3_000_001, 1_000_000]],
-    [[3_000_000, 3_000_000, 2_000_000, 4_000_000, 1_000_000]],
-    [[100_000, 200_000, 300_000]],
-  ])('no level the cap lets in is above it, unless the first one alone (%j)', (bitrates) => {
-    const cap = levelCap(bitrates, 3_000_000);
-    const allowed = bitrates.slice(0, cap + 1);
-    expect(allowed.length === 1 || allowed.every((bitrate) => bitrate <= 3_000_000)).toBe(true);
-  });
+  test.each([[[500_000, 2_900_000, 3_000_001, 1_000_000]], [[3_000_000, 3_000_000, 2_000_000, 4_000_000, 1_000_000]], [[100_000, 200_000, 300_000]]])(
+    'no level the cap lets in is above it, unless the first one alone (%j)',
+    (bitrates) => {
+      const cap = levelCap(bitrates, 3_000_000);
+      const allowed = bitrates.slice(0, cap + 1);
+      expect(allowed.length === 1 || allowed.every((bitrate) => bitrate <= 3_000_000)).toBe(true);
+    },
+  );
 });
 
 test.each([

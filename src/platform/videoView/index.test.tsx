@@ -7,7 +7,7 @@ import type { VideoViewHandle, VideoViewProps } from './types';
 const mockKit = { props: [] as Record<string, any>[], seek: jest.fn() };
 jest.mock('react-native-video', () => {
   const { forwardRef, useImperativeHandle } = require('react');
-  const Video = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const Video = forwardRef(function MockVideo(props: Record<string, unknown>, ref: unknown) {
     useImperativeHandle(ref, () => ({ seek: mockKit.seek }));
     mockKit.props.push(props);
     return null;

@@ -66,12 +66,11 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
       bufferConfig: { minBufferMs, bufferForPlaybackMs, maxBufferMs, bufferForPlaybackAfterRebufferMs },
       ad: adTagUrl ? { type: 'csai', adTagUrl } : undefined,
     }),
+    // Headers count by what they hold: callers build a fresh object on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [uri, type, JSON.stringify(headers ?? null), minBufferMs, bufferForPlaybackMs, maxBufferMs, bufferForPlaybackAfterRebufferMs, adTagUrl],
   );
-  const kitPoster = useMemo(
-    () => (poster ? { source: { uri: poster }, resizeMode: posterResizeMode } : undefined),
-    [poster, posterResizeMode],
-  );
+  const kitPoster = useMemo(() => (poster ? { source: { uri: poster }, resizeMode: posterResizeMode } : undefined), [poster, posterResizeMode]);
 
   const error = useCallback((event: OnVideoErrorData) => onError?.({ error: { ...event.error } }), [onError]);
   // The kit reports an ad failure as one more ad event, "ERROR", with the message, code and

@@ -84,8 +84,7 @@ function drive(video: HTMLVideoElement, halted: boolean): void {
  * do nothing here.
  */
 export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
-  const { source, paused, muted, rate, resizeMode, poster, posterResizeMode, maxBitRate, progressUpdateInterval, style, testID } =
-    props;
+  const { source, paused, muted, rate, resizeMode, poster, posterResizeMode, maxBitRate, progressUpdateInterval, style, testID } = props;
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const hlsRef = useRef<Hls | null>(null);
   const latest = useRef(props);
@@ -129,10 +128,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
       latest.current.onReadyForDisplay?.();
     };
     const listeners: [string, () => void][] = [
-      [
-        'loadedmetadata',
-        () => latest.current.onLoad?.({ duration: finiteDuration(video.duration, video.seekable), currentTime: video.currentTime }),
-      ],
+      ['loadedmetadata', () => latest.current.onLoad?.({ duration: finiteDuration(video.duration, video.seekable), currentTime: video.currentTime })],
       ['loadeddata', firstFrame],
       ['canplay', firstFrame],
       ['waiting', () => latest.current.onBuffer?.({ isBuffering: true })],

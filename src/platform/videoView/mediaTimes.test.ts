@@ -26,7 +26,9 @@ test.each([
 });
 
 test('a progress report', () => {
-  expect(
-    progressOf({ currentTime: 12, duration: 300, buffered: ranges([0, 40]), seekable: ranges([0, 300]) }),
-  ).toEqual({ currentTime: 12, playableDuration: 40, seekableDuration: 300 });
+  expect(progressOf({ currentTime: 12, duration: 300, buffered: ranges([0, 40]), seekable: ranges([0, 300]) })).toEqual({
+    currentTime: 12,
+    playableDuration: 40,
+    seekableDuration: 300,
+  });
 });

@@ -1,6 +1,9 @@
 import { probeHttpError } from './httpProbe';
 
-const answer = (status: number, statusText = '') => async () => new Response(status === 204 ? null : 'x', { status, statusText });
+const answer =
+  (status: number, statusText = '') =>
+  async () =>
+    new Response(status === 204 ? null : 'x', { status, statusText });
 
 describe('probeHttpError', () => {
   test.each([

@@ -7,11 +7,7 @@ export type ProbeFetch = (url: string, init?: RequestInit) => Promise<Response>;
  * itself. Only an answer it may read counts: a refused or unreadable (cross-origin without
  * CORS) request says nothing about the page, and the frame is left to show what it got.
  */
-export async function probeHttpError(
-  fetchImpl: ProbeFetch,
-  url: string,
-  signal?: AbortSignal,
-): Promise<WebViewHttpError | null> {
+export async function probeHttpError(fetchImpl: ProbeFetch, url: string, signal?: AbortSignal): Promise<WebViewHttpError | null> {
   try {
     const answer = await fetchImpl(url, { credentials: 'omit', signal });
     void answer.body?.cancel().catch(() => undefined);

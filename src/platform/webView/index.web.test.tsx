@@ -15,7 +15,15 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 describe('AppWebView in the browser', () => {
   test('the first address is asked once; an admitted one shows in a sandboxed frame', async () => {
     const hook = jest.fn(() => true);
-    render(<AppWebView uri="https://w.example/p" accessibilityLabel="Quảng cáo" onShouldStartLoadWithRequest={hook} scrollEnabled={false} allowsFullscreenVideo={false} />);
+    render(
+      <AppWebView
+        uri="https://w.example/p"
+        accessibilityLabel="Quảng cáo"
+        onShouldStartLoadWithRequest={hook}
+        scrollEnabled={false}
+        allowsFullscreenVideo={false}
+      />,
+    );
     await settle();
     expect(hook).toHaveBeenCalledTimes(1);
     expect(hook).toHaveBeenCalledWith({ url: 'https://w.example/p', isTopFrame: true });

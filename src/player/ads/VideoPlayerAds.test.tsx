@@ -57,7 +57,8 @@ async function advance(ms: number) {
 const view = () => screen.getByTestId('video-view');
 const adTagOf = () => (view().props.source as { ad?: { adTagUrl: string } }).ad?.adTagUrl;
 const adEvent = (event: string, data?: Record<string, unknown>) => act(() => view().props.onReceiveAdEvent({ event, data }));
-const report = (currentTime: number) => act(() => view().props.onProgress({ currentTime, playableDuration: currentTime + 10, seekableDuration: 600 }));
+const report = (currentTime: number) =>
+  act(() => view().props.onProgress({ currentTime, playableDuration: currentTime + 10, seekableDuration: 600 }));
 
 type Props = Partial<VideoPlayerProps>;
 const base = (props: Props): VideoPlayerProps => ({
@@ -108,7 +109,9 @@ describe('the ad configuration and the tag', () => {
 
     await act(async () => answer(WITH_AD));
     await advance(0);
-    expect(adTagOf()).toBe('https://ads.example/vast?x=1&&did=dev-1&vid=dev-1&app_name=Morvu&ua=UA%2F1&content_id=&content_title=&content_episode=Phim&content_series=&sid=dev-1&app_version=1.0.0');
+    expect(adTagOf()).toBe(
+      'https://ads.example/vast?x=1&&did=dev-1&vid=dev-1&app_name=Morvu&ua=UA%2F1&content_id=&content_title=&content_episode=Phim&content_series=&sid=dev-1&app_version=1.0.0',
+    );
   });
 
   test('disabled ads: the tag is built but not handed to the view', async () => {
@@ -176,7 +179,14 @@ describe('the ad events', () => {
     expect(warnings).toHaveBeenCalledTimes(1);
     const [name, message, tags, extras] = warnings.mock.calls[0];
     expect([name, message]).toEqual(['[VIDEO-ADS]', 'VIDEO ADS LOAD FAILED']);
-    expect(tags.map((tag: Record<string, unknown>) => Object.keys(tag)[0])).toEqual(['platform', 'event', 'timestap', 'caused_by', 'ads_error_code', 'ads_error_string']);
+    expect(tags.map((tag: Record<string, unknown>) => Object.keys(tag)[0])).toEqual([
+      'platform',
+      'event',
+      'timestap',
+      'caused_by',
+      'ads_error_code',
+      'ads_error_string',
+    ]);
     expect(extras).toEqual({ adtag: tag });
     expect(onEventAds.mock.calls.at(-1)).toEqual([STATE_ADS.AD_NONE]);
     expect(screen.getByTestId('controller')).toBeTruthy();

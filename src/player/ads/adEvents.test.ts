@@ -43,7 +43,10 @@ describe('clearingTellsSheet', () => {
 
 describe('adErrorReport', () => {
   test('names the failure with the kit code and text, in the tag order, with the tag as extra', () => {
-    const report = adErrorReport({ eventCode: 405, event: 'Problem displaying MediaFile' }, { adTag: 'https://a.example/t?x=1', platform: 'android', now: 1700000000000 });
+    const report = adErrorReport(
+      { eventCode: 405, event: 'Problem displaying MediaFile' },
+      { adTag: 'https://a.example/t?x=1', platform: 'android', now: 1700000000000 },
+    );
     expect(report).toEqual({
       name: '[VIDEO-ADS]',
       message: 'VIDEO ADS LOAD FAILED',

@@ -48,7 +48,9 @@ describe('configAdsTag', () => {
   });
 
   test("a show's episode and series come from its default episode", () => {
-    const fields = new Map(fieldsOf(configAdsTag(config(preroll('https://ads.example/t?x=1')), DEVICE, { fullContentDetail: SHOW, contentTitle: 'other' })));
+    const fields = new Map(
+      fieldsOf(configAdsTag(config(preroll('https://ads.example/t?x=1')), DEVICE, { fullContentDetail: SHOW, contentTitle: 'other' })),
+    );
     expect(fields.get('content_id')).toBe('huong-sac-mien-tay');
     expect(fields.get('content_title')).toBe('Hương Sắc Miền Tây');
     expect(fields.get('content_episode')).toBe('Về quê');
@@ -57,10 +59,25 @@ describe('configAdsTag', () => {
 
   test('targeting text with "&" and "=" stays one field and overrides none of the others', () => {
     const targeting = 'content_id=c1&content_type=1&genre=romance&did=spoofed';
-    const fields = fieldsOf(configAdsTag(config(preroll('https://ads.example/t?x=1')), DEVICE, { fullContentDetail: MOVIE, targetAdsStr: targeting }));
+    const fields = fieldsOf(
+      configAdsTag(config(preroll('https://ads.example/t?x=1')), DEVICE, { fullContentDetail: MOVIE, targetAdsStr: targeting }),
+    );
     expect(fields.filter(([name]) => name === 'cust_params')).toEqual([['cust_params', targeting]]);
     expect(fields.filter(([name]) => name === 'did')).toEqual([['did', 'dev-42']]);
-    expect(fields.map(([name]) => name)).toEqual(['x', 'did', 'vid', 'app_name', 'ua', 'content_id', 'content_title', 'content_episode', 'content_series', 'sid', 'app_version', 'cust_params']);
+    expect(fields.map(([name]) => name)).toEqual([
+      'x',
+      'did',
+      'vid',
+      'app_name',
+      'ua',
+      'content_id',
+      'content_title',
+      'content_episode',
+      'content_series',
+      'sid',
+      'app_version',
+      'cust_params',
+    ]);
   });
 
   test.each<[string, AdContentValues]>([
@@ -83,7 +100,10 @@ describe('configAdsTag', () => {
 
   test('the last "PREROLL" entry wins and entries of other kinds are ignored', () => {
     const tag = configAdsTag(
-      config(preroll('https://a.example/first'), { type: 'MIDROLL', url: 'https://a.example/mid' }, preroll('https://a.example/second'), { type: 'POSTROLL', url: 'https://a.example/post' }),
+      config(preroll('https://a.example/first'), { type: 'MIDROLL', url: 'https://a.example/mid' }, preroll('https://a.example/second'), {
+        type: 'POSTROLL',
+        url: 'https://a.example/post',
+      }),
       DEVICE,
       {},
     );

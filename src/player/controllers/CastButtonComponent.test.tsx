@@ -123,17 +123,20 @@ describe('CastButtonComponent', () => {
   it.each([
     ['the on-demand controller', props(), 'none', 42],
     ['the live controller', props({ live: true, progress: undefined, onChangeProccess: undefined }), 'live', 0],
-  ] as const)('from %s: loads the record, seeks to the position at the start, then reports the connection', async (_name, given, streamType, position) => {
-    render(<CastButtonComponent {...given} />);
-    const client = await connect(given);
-    expect(mockSender.startSession).toHaveBeenCalledWith('tv-1');
-    expect(screen.queryByTestId('cast-device-sheet')).toBeNull();
-    expect(client.loadMedia.mock.calls).toEqual([
-      [{ mediaInfo: { contentUrl: given.linkPlay, streamType, metadata: { title: 'Mắt Biếc', images: [{ url: given.thumbnail }] } } }],
-    ]);
-    expect(client.seek.mock.calls).toEqual([[{ position }]]);
-    expect(given.onCastConnected).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'from %s: loads the record, seeks to the position at the start, then reports the connection',
+    async (_name, given, streamType, position) => {
+      render(<CastButtonComponent {...given} />);
+      const client = await connect(given);
+      expect(mockSender.startSession).toHaveBeenCalledWith('tv-1');
+      expect(screen.queryByTestId('cast-device-sheet')).toBeNull();
+      expect(client.loadMedia.mock.calls).toEqual([
+        [{ mediaInfo: { contentUrl: given.linkPlay, streamType, metadata: { title: 'Mắt Biếc', images: [{ url: given.thumbnail }] } } }],
+      ]);
+      expect(client.seek.mock.calls).toEqual([[{ position }]]);
+      expect(given.onCastConnected).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('tells a refused start in the alert, closes the sheet and holds no session', async () => {
     const given = props();

@@ -141,8 +141,20 @@ export function FullscreenGlyph({ size = DEFAULT_SIZE, color = WHITE, exit }: Gl
   const inset = size * 0.12;
   const corner = (vertical: 'top' | 'bottom', horizontal: 'left' | 'right'): ViewStyle => {
     // Leaving full screen draws each bracket's inner corner: the sides facing the middle.
-    const borderV = exit ? (vertical === 'top' ? 'borderBottomWidth' : 'borderTopWidth') : vertical === 'top' ? 'borderTopWidth' : 'borderBottomWidth';
-    const borderH = exit ? (horizontal === 'left' ? 'borderRightWidth' : 'borderLeftWidth') : horizontal === 'left' ? 'borderLeftWidth' : 'borderRightWidth';
+    const borderV = exit
+      ? vertical === 'top'
+        ? 'borderBottomWidth'
+        : 'borderTopWidth'
+      : vertical === 'top'
+        ? 'borderTopWidth'
+        : 'borderBottomWidth';
+    const borderH = exit
+      ? horizontal === 'left'
+        ? 'borderRightWidth'
+        : 'borderLeftWidth'
+      : horizontal === 'left'
+        ? 'borderLeftWidth'
+        : 'borderRightWidth';
     return {
       position: 'absolute',
       [vertical]: inset,

@@ -32,15 +32,38 @@ jest.mock('./CastButtonComponent', () => ({
 
 const report = (currentTime: number): VideoProgressEvent => ({ currentTime, playableDuration: 4000, seekableDuration: 4000 });
 
-const HANDLERS = ['onCloseButtonPress', 'onPressFullscreen', 'onPressMute', 'onMuteButtonPress', 'onPressPause', 'onPlayButtonPress',
-  'onProgressBarChange', 'onSeekHeld', 'onReplay', 'onNextEpisode', 'onPreviousEps', 'onBack', 'onShareLink', 'onSkipIntro',
-  'setIsShowReportPopup'] as const;
+const HANDLERS = [
+  'onCloseButtonPress',
+  'onPressFullscreen',
+  'onPressMute',
+  'onMuteButtonPress',
+  'onPressPause',
+  'onPlayButtonPress',
+  'onProgressBarChange',
+  'onSeekHeld',
+  'onReplay',
+  'onNextEpisode',
+  'onPreviousEps',
+  'onBack',
+  'onShareLink',
+  'onSkipIntro',
+  'setIsShowReportPopup',
+] as const;
 
 function controllerProps(overrides: Partial<ControllerProps> = {}): ControllerProps & Record<(typeof HANDLERS)[number], jest.Mock> {
   const handlers = Object.fromEntries(HANDLERS.map((name) => [name, jest.fn()])) as Record<(typeof HANDLERS)[number], jest.Mock>;
   return {
-    isBuffer: false, isFullScreen: false, isMuted: false, paused: false, progress: report(100), duration: 600,
-    contentTitle: 'Mắt Biếc', contentType: 1, currentEPG: null, isDisplaySkipIntro: false, adsShowing: false,
+    isBuffer: false,
+    isFullScreen: false,
+    isMuted: false,
+    paused: false,
+    progress: report(100),
+    duration: 600,
+    contentTitle: 'Mắt Biếc',
+    contentType: 1,
+    currentEPG: null,
+    isDisplaySkipIntro: false,
+    adsShowing: false,
     casting: { title: 'Mắt Biếc', thumbnail: 'http://img/p.jpg', show: true, linkPlay: 'http://castvod/a.m3u8' },
     ...handlers,
     ...overrides,

@@ -239,7 +239,10 @@ describe('VodControllerComponentV2', () => {
 
   it('holds only report and share in its top bar in full screen', () => {
     const labels = () =>
-      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel).filter((label) => ['Báo lỗi', 'Chia sẻ', 'Đóng'].includes(label));
+      screen
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel)
+        .filter((label) => ['Báo lỗi', 'Chia sẻ', 'Đóng'].includes(label));
     const { rerender } = render(<VodControllerComponentV2 {...controllerProps()} />);
     expect(labels()).toEqual(['Báo lỗi', 'Chia sẻ', 'Đóng']);
     rerender(<VodControllerComponentV2 {...controllerProps({ isFullScreen: true })} />);

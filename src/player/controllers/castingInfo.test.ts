@@ -20,9 +20,21 @@ describe('the cast record', () => {
   it.each([
     ['an on-demand video: what plays', {}, 'http://castvod.example/movie.m3u8'],
     // The sheet hands no link for a past programme; the player fetched it itself.
-    ['a catch-up programme: its own link, not the empty prop', { linkPlay: '', playing: vod('/catchup/7.m3u8') }, 'http://castvod.example/catchup/7.m3u8'],
-    ['a live channel with a casting link: that link', { isLive: true, linkPlay: live('/ch.m3u8'), playing: live('/ch.m3u8'), linkCasting: live('/ch-cast.m3u8') }, 'http://castlive.example/ch-cast.m3u8'],
-    ['a live channel without one: its play link', { isLive: true, linkPlay: live('/ch.m3u8'), playing: live('/ch.m3u8'), linkCasting: '' }, 'http://castlive.example/ch.m3u8'],
+    [
+      'a catch-up programme: its own link, not the empty prop',
+      { linkPlay: '', playing: vod('/catchup/7.m3u8') },
+      'http://castvod.example/catchup/7.m3u8',
+    ],
+    [
+      'a live channel with a casting link: that link',
+      { isLive: true, linkPlay: live('/ch.m3u8'), playing: live('/ch.m3u8'), linkCasting: live('/ch-cast.m3u8') },
+      'http://castlive.example/ch-cast.m3u8',
+    ],
+    [
+      'a live channel without one: its play link',
+      { isLive: true, linkPlay: live('/ch.m3u8'), playing: live('/ch.m3u8'), linkCasting: '' },
+      'http://castlive.example/ch.m3u8',
+    ],
     ['before the player holds a link: the prop', { playing: null }, 'http://castvod.example/movie.m3u8'],
   ])('%s', (_name, changes, linkPlay) => {
     expect(castingInfo(input(changes)).linkPlay).toBe(linkPlay);

@@ -56,7 +56,15 @@ describe('player error report', () => {
   it('falls back to the slug and title of what plays, and adds no player fields off Android', () => {
     const report = playerErrorReport(
       { error: { errorString: 'x' } },
-      { ...ctx, platform: 'ios', fullContentDetail: { id: 'c', type: ContentType.CHANNEL, slug: 'dral1' }, contentSlug: 'dral1', contentTitle: 'Dral1', contentType: ContentType.CHANNEL, contentId: 'c' },
+      {
+        ...ctx,
+        platform: 'ios',
+        fullContentDetail: { id: 'c', type: ContentType.CHANNEL, slug: 'dral1' },
+        contentSlug: 'dral1',
+        contentTitle: 'Dral1',
+        contentType: ContentType.CHANNEL,
+        contentId: 'c',
+      },
     );
     expect(report.name).toBe('[PLAYER-ERROR] dral1');
     expect(report.message).toBe('[LIVE] - Dral1');

@@ -32,8 +32,7 @@ export function errorLabel(contentType: number): string {
 const EXO_EXCEPTION = 'com.google.android.exoplayer2.ExoPlaybackException:';
 const EXO_STRING = 'ExoPlaybackException:';
 
-const stripped = (value: unknown, prefix: string) =>
-  typeof value === 'string' ? value.replace(prefix, '').trim() : value;
+const stripped = (value: unknown, prefix: string) => (typeof value === 'string' ? value.replace(prefix, '').trim() : value);
 
 /** The "[PLAYER-ERROR] " report of a playback error that outlived the first retry. */
 export function playerErrorReport(event: VideoErrorEvent, ctx: PlayerErrorContext): PlayerErrorReport {
@@ -41,7 +40,7 @@ export function playerErrorReport(event: VideoErrorEvent, ctx: PlayerErrorContex
   const episode = videoData.default_episode;
   const label = errorLabel(ctx.contentType);
   const slug = episode?.slug || ctx.contentSlug || '';
-  const tags: Array<Record<string, string | number | boolean | null | undefined>> = [
+  const tags: Record<string, string | number | boolean | null | undefined>[] = [
     { platform: ctx.platform },
     { event: 'PLAYER_ERROR' },
     { caused_by: 'player' },

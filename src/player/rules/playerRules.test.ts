@@ -37,7 +37,14 @@ describe('play information', () => {
 });
 
 describe('notice panels', () => {
-  const base: NoticeInput = { geoAvailable: true, entityType: ContentType.MOVIE, trailerFinished: true, isCountDown: false, isEnd: false, isBlackout: false };
+  const base: NoticeInput = {
+    geoAvailable: true,
+    entityType: ContentType.MOVIE,
+    trailerFinished: true,
+    isCountDown: false,
+    isEnd: false,
+    isBlackout: false,
+  };
   it.each<[string, Partial<NoticeInput>, ReturnType<typeof noticeFor>]>([
     ['plays', {}, null],
     ['region false', { geoAvailable: false, isBlackout: true }, 'region'],

@@ -14,10 +14,7 @@ export function ReleaseBands({ videoType, stacked }: { videoType?: ContentTypeVa
   return (
     <View style={[releaseBadgeStyles.badge, stacked ? styles.stacked : styles.sideBySide]}>
       {releaseBands(videoType).map((band) => (
-        <Text
-          key={band.text}
-          style={[releaseBadgeStyles.band, { color: band.color, backgroundColor: band.backgroundColor }]}
-        >
+        <Text key={band.text} style={[releaseBadgeStyles.band, { color: band.color, backgroundColor: band.backgroundColor }]}>
           {band.text}
         </Text>
       ))}

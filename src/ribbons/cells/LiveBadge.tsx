@@ -15,10 +15,7 @@ export function LiveBadge({ isPoster = false }: LiveBadgeProps) {
   return (
     <View
       testID="live-badge"
-      style={[
-        styles.pill,
-        { width: sizes.width, marginHorizontal: sizes.marginHorizontal, marginBottom: sizes.marginBottom },
-      ]}
+      style={[styles.pill, { width: sizes.width, marginHorizontal: sizes.marginHorizontal, marginBottom: sizes.marginBottom }]}
     >
       <View style={{ width: sizes.dot, height: sizes.dot, borderRadius: sizes.dot / 2, backgroundColor: LIVE_RED }} />
       <Text style={[styles.label, { fontSize: unscaledFontSize(sizes.label) }]}>LIVE</Text>

@@ -48,6 +48,7 @@ export function PosterRibbonItem({ props: record, isLastItem, isRecent = false }
   useEffect(() => {
     setCellWidth(posterCellWidth(screen.width, screen.isLandscape, calculateRibbonItemToRender()));
     setMeasuring(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen.isLandscape]);
 
   const marginRight = isLastItem ? 30 : 15;

@@ -183,11 +183,7 @@ describe('RibbonItem tap', () => {
 
 describe('RibbonItem history deletion', () => {
   const confirmButtons = (): AlertButton[] => {
-    expect(alertMock).toHaveBeenCalledWith(
-      'Thông báo',
-      'Bạn có chắc chắn muốn xóa nội dung đang xem?',
-      expect.any(Array),
-    );
+    expect(alertMock).toHaveBeenCalledWith('Thông báo', 'Bạn có chắc chắn muốn xóa nội dung đang xem?', expect.any(Array));
     return alertMock.mock.calls[0][2];
   };
 

@@ -57,9 +57,7 @@ function RibbonItemView({
   itemWidth,
 }: RibbonItemProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const portraitWidth = useSelector(
-    (state: RootState) => state.app.screenData.ribbonSlideItemStyle?.thumbnail?.portraitWidth,
-  );
+  const portraitWidth = useSelector((state: RootState) => state.app.screenData.ribbonSlideItemStyle?.thumbnail?.portraitWidth);
   const liveStatus = useLiveEventStatus({
     startTime: record.event_start_time,
     endTime: record.event_end_time,

@@ -47,12 +47,7 @@ describe('ThumbnailItem', () => {
   });
 
   test('the title is cut after two lines; no label by default; no live pill', () => {
-    renderCell(
-      <ThumbnailItem
-        props={{ id: 'ev', type: ContentType.LIVE_EVENT, title: 'Sự kiện', event_start_time: 1 }}
-        itemWidth={170}
-      />,
-    );
+    renderCell(<ThumbnailItem props={{ id: 'ev', type: ContentType.LIVE_EVENT, title: 'Sự kiện', event_start_time: 1 }} itemWidth={170} />);
     expect(screen.getByText('Sự kiện').props.numberOfLines).toBe(2);
     expect(screen.queryByTestId('live-event-pill')).toBeNull();
     expect(screen.getAllByText(/./)).toHaveLength(1);
@@ -68,9 +63,7 @@ describe('ThumbnailItem', () => {
     [false, 'show-1'],
   ])('history %p selects %p even while "show_detail" is on, then calls onPress', (isHistory, id) => {
     const onPress = jest.fn();
-    const { store } = renderCell(
-      <ThumbnailItem props={historyShow} itemWidth={170} isHistory={isHistory} onPress={onPress} />,
-    );
+    const { store } = renderCell(<ThumbnailItem props={historyShow} itemWidth={170} isHistory={isHistory} onPress={onPress} />);
     tapCard();
     expect(store.getState().player).toMatchObject({ content_id: id, type: 2, skip_proccess: 120 });
     expect(onPress).toHaveBeenCalledTimes(1);

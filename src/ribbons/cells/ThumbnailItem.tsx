@@ -57,12 +57,7 @@ export function ThumbnailItem({
   // reach it and its tap never counts as a tap on the card.
   return (
     <View testID="thumbnail-item" style={[styles.card, { width: itemWidth }]}>
-      <Pressable
-        testID="thumbnail-item-button"
-        onPress={onCardPress}
-        accessibilityRole="button"
-        accessibilityLabel={record.title}
-      >
+      <Pressable testID="thumbnail-item-button" onPress={onCardPress} accessibilityRole="button" accessibilityLabel={record.title}>
         <View style={[ImageStyle.thumbnail, styles.picture, { width: itemWidth }]}>
           <CellPicture uri={image} testIDPrefix="thumbnail-item" />
           {showTitle ? (

@@ -10,10 +10,31 @@ describe('ribbonCellImage', () => {
   test.each<[string, Images, number | undefined, string | undefined]>([
     ['no images object, whatever the list holds', { image_list: [{ type: 'thumbnail', url: 'l1' }] }, undefined, undefined],
     ['listed thumbnail first', { images: { thumbnail: 't' }, image_list: [{ type: 'thumbnail', url: 'l1' }] }, undefined, 'l1'],
-    ['an empty listed url falls back to the own thumbnail', { images: { thumbnail: 't' }, image_list: [{ type: 'thumbnail', url: '' }] }, undefined, 't'],
-    ['backdrop when there is no thumbnail', { images: { backdrop: 'b' }, image_list: [{ type: 'master_banner_mobile', url: 'm' }] }, RibbonType.THUMBNAIL, 'b'],
+    [
+      'an empty listed url falls back to the own thumbnail',
+      { images: { thumbnail: 't' }, image_list: [{ type: 'thumbnail', url: '' }] },
+      undefined,
+      't',
+    ],
+    [
+      'backdrop when there is no thumbnail',
+      { images: { backdrop: 'b' }, image_list: [{ type: 'master_banner_mobile', url: 'm' }] },
+      RibbonType.THUMBNAIL,
+      'b',
+    ],
     ['nothing usable', { images: {} }, undefined, undefined],
-    ['poster: listed mobile banner', { images: { thumbnail: 't' }, image_list: [{ type: 'thumbnail', url: 'l1' }, { type: 'master_banner_mobile', url: 'm1' }] }, RibbonType.POSTER, 'm1'],
+    [
+      'poster: listed mobile banner',
+      {
+        images: { thumbnail: 't' },
+        image_list: [
+          { type: 'thumbnail', url: 'l1' },
+          { type: 'master_banner_mobile', url: 'm1' },
+        ],
+      },
+      RibbonType.POSTER,
+      'm1',
+    ],
     ['poster: own mobile banner', { images: { master_banner_mobile: 'm' } }, RibbonType.POSTER, 'm'],
     ['poster: only a thumbnail gives none', { images: { thumbnail: 't', backdrop: 'b' } }, RibbonType.POSTER, undefined],
   ])('%s', (_name, record, ribbonType, url) => {
@@ -30,12 +51,7 @@ describe('ribbonCellImage', () => {
         { type: 'thumbnail', url: 'c' },
       ],
     };
-    expect([0, 0.34, 0.67, 0.999999].map((r) => ribbonCellImage(record, undefined, () => r))).toEqual([
-      'a',
-      'b',
-      'c',
-      'c',
-    ]);
+    expect([0, 0.34, 0.67, 0.999999].map((r) => ribbonCellImage(record, undefined, () => r))).toEqual(['a', 'b', 'c', 'c']);
     expect(ribbonCellImage(record, undefined, last)).toBe('c');
   });
 });

@@ -5,8 +5,7 @@ type TapRecord = Pick<ContentItem, 'id' | 'type' | 'progress' | 'default_episode
 
 /** What a tap on a content cell does. */
 export type TapOutcome =
-  | { kind: 'landing'; params: Record<string, unknown> & { id: string } }
-  | { kind: 'select'; contentId: string; type: number; resumeSeconds: number };
+  { kind: 'landing'; params: Record<string, unknown> & { id: string } } | { kind: 'select'; contentId: string; type: number; resumeSeconds: number };
 
 /** The id a cell selects: a history row of a show resumes its last episode. */
 export function selectedContentId(record: TapRecord, isHistory: boolean): string {

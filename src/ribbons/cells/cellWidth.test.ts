@@ -16,8 +16,6 @@ describe('ribbonCellWidth', () => {
   });
 
   test('the last cell of a row leaves 30 at its right, the others 10', () => {
-    expect([ribbonCellRightMargin(true), ribbonCellRightMargin(false), ribbonCellRightMargin(undefined)]).toEqual([
-      30, 10, 10,
-    ]);
+    expect([ribbonCellRightMargin(true), ribbonCellRightMargin(false), ribbonCellRightMargin(undefined)]).toEqual([30, 10, 10]);
   });
 });

@@ -1,13 +1,6 @@
 import { ContentType } from '../../utils/enums';
 import { Approximate } from '../../utils/layoutTables';
-import {
-  carriesLiveBadge,
-  posterCaptionDetail,
-  posterCellWidth,
-  posterHeight,
-  rankNumber,
-  releaseYear,
-} from './posterCell';
+import { carriesLiveBadge, posterCaptionDetail, posterCellWidth, posterHeight, rankNumber, releaseYear } from './posterCell';
 
 describe('poster cell helpers', () => {
   test('a 360-point portrait phone of the smallest class', () => {

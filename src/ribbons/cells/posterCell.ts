@@ -27,10 +27,7 @@ export function releaseYear(releaseDate: string | null | undefined): string {
 }
 
 /** What follows the year on a poster's first caption line. */
-export type PosterCaptionDetail =
-  | { kind: 'episodes'; released: number; total: number }
-  | { kind: 'runtime'; minutes: number }
-  | { kind: 'none' };
+export type PosterCaptionDetail = { kind: 'episodes'; released: number; total: number } | { kind: 'runtime'; minutes: number } | { kind: 'none' };
 
 /** A show without both episode counts shows nothing rather than a half-empty "n/". */
 export function posterCaptionDetail(

@@ -29,7 +29,7 @@ export const INITIAL_RECORD: TrackerRecord = Object.freeze({
   ready: false,
 });
 
-const FIELDS: ReadonlyArray<keyof TrackerRecord> = ['startTime', 'endTime', 'isCountDown', 'isLive', 'isEnd', 'ready'];
+const FIELDS: readonly (keyof TrackerRecord)[] = ['startTime', 'endTime', 'isCountDown', 'isLive', 'isEnd', 'ready'];
 
 /** Field-by-field equality in which a not-a-number end equals itself. */
 export function sameRecord(a: TrackerRecord, b: TrackerRecord): boolean {
@@ -37,12 +37,7 @@ export function sameRecord(a: TrackerRecord, b: TrackerRecord): boolean {
 }
 
 export function isActiveInput(input: TrackerInput): boolean {
-  return (
-    typeof input.startTime === 'number' &&
-    input.startTime > 0 &&
-    input.type === ContentType.LIVE_EVENT &&
-    input.isFocus === true
-  );
+  return typeof input.startTime === 'number' && input.startTime > 0 && input.type === ContentType.LIVE_EVENT && input.isFocus === true;
 }
 
 /**

@@ -7,9 +7,7 @@ const NOW_MS = Date.UTC(2024, 5, 1, 12, 0, 0);
 const nowSec = NOW_MS / 1000;
 
 function track(input: Partial<TrackerInput>) {
-  return renderHook(() =>
-    useLiveEventStatus({ type: ContentType.LIVE_EVENT, isFocus: true, ...input } as TrackerInput),
-  );
+  return renderHook(() => useLiveEventStatus({ type: ContentType.LIVE_EVENT, isFocus: true, ...input } as TrackerInput));
 }
 
 function state(result: { current: ReturnType<typeof useLiveEventStatus> }) {

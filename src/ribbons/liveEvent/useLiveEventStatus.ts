@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  activate,
-  countDownSeconds,
-  evaluate,
-  nextEvaluationDelay,
-  type TrackerInput,
-  type TrackerRecord,
-} from './trackerRecord';
+import { activate, countDownSeconds, evaluate, nextEvaluationDelay, type TrackerInput, type TrackerRecord } from './trackerRecord';
 
 export type { TrackerInput as LiveEventStatusInput } from './trackerRecord';
 

@@ -22,9 +22,7 @@ export const updateProfile = (account: UserProfile): Of<typeof T.UPDATE_PROFILE_
   account,
 });
 
-export const updateProfileAfterRestore = (
-  account: SignInRecord,
-): Of<typeof T.UPDATE_PROFILE_SUCCESS_RESTORE> => ({
+export const updateProfileAfterRestore = (account: SignInRecord): Of<typeof T.UPDATE_PROFILE_SUCCESS_RESTORE> => ({
   type: T.UPDATE_PROFILE_SUCCESS_RESTORE,
   account,
 });
@@ -40,9 +38,7 @@ export const remove_guest_account = (): Of<typeof T.REMOVE_GUEST_ACCOUNT> => ({
   type: T.REMOVE_GUEST_ACCOUNT,
 });
 
-export const backup_guest_account = (
-  guestAccount: SignInRecord,
-): Of<typeof T.BACKUP_GUEST_ACCOUNT> => ({
+export const backup_guest_account = (guestAccount: SignInRecord): Of<typeof T.BACKUP_GUEST_ACCOUNT> => ({
   type: T.BACKUP_GUEST_ACCOUNT,
   guestAccount,
 });

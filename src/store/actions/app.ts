@@ -51,9 +51,7 @@ export const setReason = (payload: ReportReason[]): Of<typeof T.SET_REASON> => (
   payload,
 });
 
-export const setDomainConfig = (
-  payload: DomainConfigHosts | null,
-): Of<typeof T.SET_DOMAIN_CONFIG> => ({
+export const setDomainConfig = (payload: DomainConfigHosts | null): Of<typeof T.SET_DOMAIN_CONFIG> => ({
   type: T.SET_DOMAIN_CONFIG,
   payload,
 });

@@ -1,22 +1,8 @@
-import type {
-  AccountRecord,
-  DomainConfigHosts,
-  Flag,
-  MenuItem,
-  ReportReason,
-  UserProfile,
-} from '../../api/records';
+import type { AccountRecord, DomainConfigHosts, Flag, MenuItem, ReportReason, UserProfile } from '../../api/records';
 import type * as T from '../actionTypes';
 import type { ContentTypeValue } from '../../utils/enums';
 import type { ScreenMetrics } from '../../utils/screenMetricsTypes';
-import type {
-  BannerAdsPos,
-  EuroGroupRecord,
-  EuroMatches,
-  RatingModalState,
-  SelectedContentId,
-  SignInRecord,
-} from '../sliceTypes';
+import type { BannerAdsPos, EuroGroupRecord, EuroMatches, RatingModalState, SelectedContentId, SignInRecord } from '../sliceTypes';
 
 type Plain<K extends string> = { type: K };
 type WithPayload<K extends string, P> = { type: K; payload: P };
@@ -68,9 +54,7 @@ export type PlayerAction =
   | Plain<typeof T.RESET_PLAYER>
   | WithData<typeof T.SET_PATH, string>;
 
-export type EuroAction =
-  | WithData<typeof T.EURO_MATCH, EuroMatches | 0>
-  | WithData<typeof T.EURO_GROUP, EuroGroupRecord[] | 0>;
+export type EuroAction = WithData<typeof T.EURO_MATCH, EuroMatches | 0> | WithData<typeof T.EURO_GROUP, EuroGroupRecord[] | 0>;
 
 /** Every action the store's own creators build. */
 export type StoreAction = AppAction | AccountAction | PlayerAction | EuroAction;

@@ -44,9 +44,7 @@ export function syncCredentials(store: ObservedStore, credentials: CredentialSto
       if (token === last[slot]) continue;
       last[slot] = token;
       const key = TOKEN_KEYS[slot];
-      enqueue(() =>
-        token ? credentials.setSecret(key, token) : credentials.deleteSecret(key),
-      );
+      enqueue(() => (token ? credentials.setSecret(key, token) : credentials.deleteSecret(key)));
     }
   });
 

@@ -8,11 +8,7 @@ import { tokenStripTransform } from './tokenStripTransform';
 /** Saved under "persist:rootv1". */
 export const PERSIST_KEY = 'rootv1';
 
-export function buildPersistConfig<S extends object>(
-  storage: KeyValueStore,
-  credentials: CredentialStore,
-  unread?: UnreadSlots,
-): PersistConfig<S> {
+export function buildPersistConfig<S extends object>(storage: KeyValueStore, credentials: CredentialStore, unread?: UnreadSlots): PersistConfig<S> {
   const config: PersistConfig<S> = {
     key: PERSIST_KEY,
     storage,

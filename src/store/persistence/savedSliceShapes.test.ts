@@ -9,7 +9,11 @@ const menu = { id: 'm-1', slug: 'trang-chu', name: 'Trang chủ' };
 describe('a saved copy from a broken version', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['menus keep only the entries that fit', { app: { menus: [null, { id: 7 }, menu, { id: 'm-2', name: 42 }] } }, { menus: [menu] }],
-    ['an active menu without a usable id is the root page again', { app: { menuActive: { id: 5, name: 'x' } } }, { menuActive: initialAppState.menuActive }],
+    [
+      'an active menu without a usable id is the root page again',
+      { app: { menuActive: { id: 5, name: 'x' } } },
+      { menuActive: initialAppState.menuActive },
+    ],
     ['a search history that is not a list is empty', { app: { searchHistory: 'phim' } }, { searchHistory: [] }],
     ['a history keeps its texts only', { app: { searchHistory: ['a', 3, null, 'b'] } }, { searchHistory: ['a', 'b'] }],
     ['a clock offset that is not a number is 0', { app: { timeDiff: 'NaN' } }, { timeDiff: 0 }],

@@ -5,12 +5,7 @@
  */
 import * as v from 'valibot';
 
-import {
-  adNetworksByPosition,
-  DomainConfigHostsSchema,
-  ReportReasonSchema,
-  UserProfileSchema,
-} from '../../api/records/accountSchemas';
+import { adNetworksByPosition, DomainConfigHostsSchema, ReportReasonSchema, UserProfileSchema } from '../../api/records/accountSchemas';
 import { MenuItemSchema } from '../../api/records/contentSchemas';
 import { flag, listOf, num, optional, record, type RecordSchema, text } from '../../api/records/shape';
 import type { AccountState, ActiveMenu, AppState, EuroState, RatingModalState, SignInRecord } from '../sliceTypes';
@@ -18,10 +13,7 @@ import type { AccountState, ActiveMenu, AppState, EuroState, RatingModalState, S
 type FieldShapes<S> = { [K in keyof S]?: RecordSchema<S[K]> };
 
 // The root page before start-up has chosen a menu: a slug, no id.
-const ActiveMenuSchema: RecordSchema<ActiveMenu> = v.union([
-  MenuItemSchema,
-  v.object({ slug: text, name: optional(text) }),
-]);
+const ActiveMenuSchema: RecordSchema<ActiveMenu> = v.union([MenuItemSchema, v.object({ slug: text, name: optional(text) })]);
 
 // A date is saved as its text.
 const RatingModalSchema: RecordSchema<RatingModalState> = record({

@@ -13,18 +13,11 @@ export const initialAccountState: AccountState = {
 };
 
 /** A new record with one field replaced; the token and expiry ride along. */
-function withField<K extends keyof SignInRecord>(
-  record: SignInRecord | null,
-  key: K,
-  value: SignInRecord[K],
-): SignInRecord {
+function withField<K extends keyof SignInRecord>(record: SignInRecord | null, key: K, value: SignInRecord[K]): SignInRecord {
   return { ...(record ?? {}), [key]: value };
 }
 
-export function accountReducer(
-  state: AccountState = initialAccountState,
-  incoming: Action,
-): AccountState {
+export function accountReducer(state: AccountState = initialAccountState, incoming: Action): AccountState {
   const action = incoming as StoreAction;
   switch (action.type) {
     case T.LOGIN_SUCCESS:

@@ -3,8 +3,7 @@ import * as A from '../actions';
 import { initialPlayerState, playerReducer } from './playerReducer';
 import type { PlayerState } from '../sliceTypes';
 
-const run = (state: PlayerState, ...actions: Parameters<typeof playerReducer>[1][]) =>
-  actions.reduce(playerReducer, state);
+const run = (state: PlayerState, ...actions: Parameters<typeof playerReducer>[1][]) => actions.reduce(playerReducer, state);
 
 describe('selection', () => {
   test.each([
@@ -40,12 +39,7 @@ describe('selection', () => {
   });
 
   test('RESET_PLAYER clears the selection and keeps the analytics path', () => {
-    const state = run(
-      initialPlayerState,
-      A.setPath('home/trang-chu'),
-      A.setContentId('m1', ContentType.MOVIE, 30),
-      A.resetPlayer(),
-    );
+    const state = run(initialPlayerState, A.setPath('home/trang-chu'), A.setContentId('m1', ContentType.MOVIE, 30), A.resetPlayer());
     expect(state).toEqual({ type: 0, content_id: 0, skip_proccess: 0, currentPath: 'home/trang-chu' });
   });
 

@@ -25,21 +25,16 @@ const filled: SlicesState = {
   euro: { matches: { '06-14-2024': [] }, groups: [] },
 };
 
-test.each([
-  'SOMETHING_ELSE',
-  'persist/REHYDRATE',
-  'LOGIN_FAILURE',
-  'LOGIN_PROGRESS',
-  'REGISTER_SUCCESS',
-  'REGISTER_FAILURE',
-  'REGISTER_PROGRESS',
-])('%p leaves every slice the very same object', (type) => {
-  const next = rootReducer(filled, { type });
-  expect(next.app).toBe(filled.app);
-  expect(next.account).toBe(filled.account);
-  expect(next.player).toBe(filled.player);
-  expect(next.euro).toBe(filled.euro);
-});
+test.each(['SOMETHING_ELSE', 'persist/REHYDRATE', 'LOGIN_FAILURE', 'LOGIN_PROGRESS', 'REGISTER_SUCCESS', 'REGISTER_FAILURE', 'REGISTER_PROGRESS'])(
+  '%p leaves every slice the very same object',
+  (type) => {
+    const next = rootReducer(filled, { type });
+    expect(next.app).toBe(filled.app);
+    expect(next.account).toBe(filled.account);
+    expect(next.player).toBe(filled.player);
+    expect(next.euro).toBe(filled.euro);
+  },
+);
 
 test('a tracking event reaches no slice, and cannot borrow a store type', () => {
   // @ts-expect-error a type the store handles would reach a reducer with a foreign payload
@@ -104,14 +99,11 @@ test('every creator builds an action whose type is its name, one per known type,
   expect(built).toEqual(ACTION_TYPES.filter((t) => !withoutCreator.includes(t)));
 });
 
-test.each(everyCreator.map((a) => [a.type, a] as const))(
-  '%s changes nothing held in the old state',
-  (_type, action) => {
-    const before = structuredClone(filled);
-    const next = rootReducer(filled, action);
-    expect(filled).toEqual(before);
-    const changed = (Object.keys(filled) as (keyof SlicesState)[]).filter((k) => next[k] !== filled[k]);
-    // A handled action yields a new record for its own slice only; REGISTER_SUCCESS is handled by none.
-    expect(changed).toHaveLength(action.type === 'REGISTER_SUCCESS' ? 0 : 1);
-  },
-);
+test.each(everyCreator.map((a) => [a.type, a] as const))('%s changes nothing held in the old state', (_type, action) => {
+  const before = structuredClone(filled);
+  const next = rootReducer(filled, action);
+  expect(filled).toEqual(before);
+  const changed = (Object.keys(filled) as (keyof SlicesState)[]).filter((k) => next[k] !== filled[k]);
+  // A handled action yields a new record for its own slice only; REGISTER_SUCCESS is handled by none.
+  expect(changed).toHaveLength(action.type === 'REGISTER_SUCCESS' ? 0 : 1);
+});

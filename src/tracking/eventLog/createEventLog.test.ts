@@ -36,7 +36,10 @@ function setUp(overrides: Partial<Deps> = {}) {
   const values = () => posted.map((record) => record.records[0].value);
   /** Each post as its event and own fields; the common fields are the composer's concern. */
   const events = () => values().map(({ event, params, progress }) => ({ event, params, progress }));
-  const progress = () => values().filter((value) => value.progress !== undefined).map((value) => value.progress);
+  const progress = () =>
+    values()
+      .filter((value) => value.progress !== undefined)
+      .map((value) => value.progress);
   const call = (name: string, params?: TrackingFuncParams) => log.trackingFunc(name, params);
   const watch = (content: { id: string; title: string; type: number }, type = content.type) =>
     call('GET_DETAIL', { payload: content, tracking: true, type });
@@ -66,7 +69,14 @@ describe('starting a content', () => {
     ['a live channel', CHANNEL, 5, 'livetv started', { livetv_id: 'channel-1', livetv_title: 'Dral 1' }, 'livetv progress'],
     // The screen's kind names the start, the content's own kind the progress.
     ['a video on a channel screen', MOVIE, 5, 'livetv started', { livetv_id: 'movie-1', livetv_title: 'Hai Phượng' }, 'video progress'],
-    ['a channel on a video screen', CHANNEL, 1, 'video started', { ...VIDEO_START, content_title: 'Dral 1', content_type: 5, content_id: 'channel-1' }, 'livetv progress'],
+    [
+      'a channel on a video screen',
+      CHANNEL,
+      1,
+      'video started',
+      { ...VIDEO_START, content_title: 'Dral 1', content_type: 5, content_id: 'channel-1' },
+      'livetv progress',
+    ],
   ])('%s posts its start, then progress with the same params', async (_case, content, type, startEvent, params, progressEvent) => {
     const log = setUp();
     await log.watch(content, type);

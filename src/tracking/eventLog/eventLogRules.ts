@@ -22,10 +22,7 @@ export interface EventLogState {
   counter: CounterRun | null;
 }
 
-export type EventLogEffect =
-  | { kind: 'post'; event: string; own: OwnFields }
-  | { kind: 'stopTimer' }
-  | { kind: 'startTimer' };
+export type EventLogEffect = { kind: 'post'; event: string; own: OwnFields } | { kind: 'stopTimer' } | { kind: 'startTimer' };
 
 export interface EventLogStep {
   state: EventLogState;
@@ -66,7 +63,11 @@ export function counterTick(state: EventLogState): EventLogStep {
   return { state: next, effects: [post(state.counter.event, { params: state.counter.params, progress: seconds })] };
 }
 
-function startParamsFor(callType: unknown, content: TrackedContent & { id: string }, nowMs: number): {
+function startParamsFor(
+  callType: unknown,
+  content: TrackedContent & { id: string },
+  nowMs: number,
+): {
   event: string;
   params: StartParams;
 } {

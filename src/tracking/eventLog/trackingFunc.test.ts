@@ -1,5 +1,5 @@
 // The event-log client against the local backend's address service and ingestion topic.
-import { useLocalBackend } from '../../../jest/localBackend';
+import { setupLocalBackend } from '../../../jest/localBackend';
 import { trackingFunc } from '..';
 import type { EventLogRecord } from './types';
 
@@ -7,7 +7,7 @@ jest.mock('../../config/settings', () => jest.requireActual('../../../jest/backe
 jest.mock('expo-network', () => ({ getNetworkStateAsync: async () => ({ type: 'WIFI', isConnected: true }) }));
 jest.mock('expo-cellular', () => ({ getCarrierNameAsync: async () => 'Viettel' }));
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 
 const MOVIE = { id: 'movie-1', type: 1, title: 'Hai Phượng', slug: 'hai-phuong' };
 

@@ -26,13 +26,7 @@ export function remoteConfigFailureReport(position: string, errorData: string, c
   return {
     name: '[REMOTE CONFIG - BannerAd]',
     message: 'REMOTE CONFIG LOAD FAILED',
-    tags: [
-      { platform: ctx.platform },
-      { event: 'REMOTE_CONFIG' },
-      { timestap: ctx.now },
-      { caused_by: 'remote_config' },
-      { position },
-    ],
+    tags: [{ platform: ctx.platform }, { event: 'REMOTE_CONFIG' }, { timestap: ctx.now }, { caused_by: 'remote_config' }, { position }],
     extras: { error_data: errorData },
   };
 }

@@ -2,9 +2,7 @@ import { mgidWidgetAddress } from './mgidWidgetAddress';
 
 describe('mgidWidgetAddress', () => {
   test('the page under the origin, with both values', () => {
-    expect(mgidWidgetAddress('https://morvu.example', { id: '1408', script: 'site.js' })).toBe(
-      'https://morvu.example/ads-mgid/?id=1408&url=site.js',
-    );
+    expect(mgidWidgetAddress('https://morvu.example', { id: '1408', script: 'site.js' })).toBe('https://morvu.example/ads-mgid/?id=1408&url=site.js');
   });
 
   test.each([

@@ -93,10 +93,22 @@ describe('next and previous episode', () => {
 describe('trailer order', () => {
   const ids = (data: { id: string; release_date?: string }[]) => orderTrailers(data).map((t) => t.id);
   it('newest first', () => {
-    expect(ids([{ id: 'jan', release_date: '2024-01-05' }, { id: 'mar', release_date: '2024-03-01' }, { id: 'feb', release_date: '2024-02-10' }])).toEqual(['mar', 'feb', 'jan']);
+    expect(
+      ids([
+        { id: 'jan', release_date: '2024-01-05' },
+        { id: 'mar', release_date: '2024-03-01' },
+        { id: 'feb', release_date: '2024-02-10' },
+      ]),
+    ).toEqual(['mar', 'feb', 'jan']);
   });
   it('one date: the reverse of their order', () => {
-    expect(ids([{ id: 'a', release_date: '2024-01-05' }, { id: 'b', release_date: '2024-01-05' }, { id: 'c', release_date: '2024-01-05' }])).toEqual(['c', 'b', 'a']);
+    expect(
+      ids([
+        { id: 'a', release_date: '2024-01-05' },
+        { id: 'b', release_date: '2024-01-05' },
+        { id: 'c', release_date: '2024-01-05' },
+      ]),
+    ).toEqual(['c', 'b', 'a']);
   });
   it('unreadable dates come after every dated trailer, wherever they stood', () => {
     const data = [
@@ -116,7 +128,10 @@ describe('trailer order', () => {
 });
 
 describe('seasons', () => {
-  const own = [{ id: 's1', title: 'Mùa 1' }, { id: 's2', title: 'Mùa 2' }];
+  const own = [
+    { id: 's1', title: 'Mùa 1' },
+    { id: 's2', title: 'Mùa 2' },
+  ];
   it('the body takes the last season with its position; no list gives position −1', () => {
     expect(lastSeasonOf(own)).toEqual({ id: 's2', title: 'Mùa 2', index: 1 });
     expect(lastSeasonOf(undefined)).toEqual({ index: -1 });
@@ -149,10 +164,25 @@ describe('seasons', () => {
 describe('episode card', () => {
   it.each<[string, Parameters<typeof cardLook>[0], boolean, Partial<ReturnType<typeof cardLook>>]>([
     ['the playing card takes no press', { id: 'e', title: 'T' }, true, { disabled: true, badge: 'none', caption: 'T' }],
-    ['unreleased without trailer: dimmed, no tab, no press', { id: 'e', title: 'T', status: 7, new_release: true }, false, { unreleased: true, disabled: true, badge: 'none' }],
-    ['unreleased with a trailer: "Giới thiệu", pressable', { id: 'e', title: 'T', status: 7, has_trailer: true }, false, { disabled: false, badge: 'trailer' }],
+    [
+      'unreleased without trailer: dimmed, no tab, no press',
+      { id: 'e', title: 'T', status: 7, new_release: true },
+      false,
+      { unreleased: true, disabled: true, badge: 'none' },
+    ],
+    [
+      'unreleased with a trailer: "Giới thiệu", pressable',
+      { id: 'e', title: 'T', status: 7, has_trailer: true },
+      false,
+      { disabled: false, badge: 'trailer' },
+    ],
     ['released and new: "Tập mới"', { id: 'e', title: 'T', new_release: 1 }, false, { disabled: false, badge: 'new' }],
-    ['unreleased with a display name', { id: 'e', title: 'T', status: 7, display_name: 'Tập 5', release_date: '2024-07-01' }, false, { caption: 'Tập 5 | Ra mắt 01/07/2024' }],
+    [
+      'unreleased with a display name',
+      { id: 'e', title: 'T', status: 7, display_name: 'Tập 5', release_date: '2024-07-01' },
+      false,
+      { caption: 'Tập 5 | Ra mắt 01/07/2024' },
+    ],
     ['unreleased without a display name', { id: 'e', title: 'T', status: 7 }, false, { caption: 'T' }],
   ])('%s', (_name, item, played, look) => expect(cardLook(item, played, undefined)).toMatchObject(look));
   it('the picture: its own, else the owner’s, else none (the grey box)', () => {

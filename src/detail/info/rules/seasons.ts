@@ -50,11 +50,7 @@ export function seasonRequestId(
  * The picker entry shown: the chosen one; before any choice on a show's list, the
  * season that the opened episode belongs to (−1 when it is not listed).
  */
-export function shownPosition(
-  shown: number,
-  list: readonly ContentSeasonRef[] | null,
-  parentEpisonId: string | null | undefined,
-): number {
+export function shownPosition(shown: number, list: readonly ContentSeasonRef[] | null, parentEpisonId: string | null | undefined): number {
   if (shown >= 0 || !list || !parentEpisonId) return shown;
   return list.findIndex((season) => season.id === parentEpisonId);
 }

@@ -23,7 +23,10 @@ export function trailerDateSeconds(releaseDate: string | null | undefined): numb
  */
 export function orderTrailers<T extends DatedTrailer>(data: readonly T[] | null | undefined): OrderedTrailer<T>[] {
   if (!data) return [];
-  const keyed = data.map((trailer, position) => ({ trailer: { ...trailer, release_date_format: trailerDateSeconds(trailer.release_date) }, position }));
+  const keyed = data.map((trailer, position) => ({
+    trailer: { ...trailer, release_date_format: trailerDateSeconds(trailer.release_date) },
+    position,
+  }));
   keyed.sort((a, b) => {
     const x = a.trailer.release_date_format;
     const y = b.trailer.release_date_format;

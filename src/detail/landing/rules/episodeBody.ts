@@ -14,4 +14,3 @@ export interface EpisodeBodyInput {
 export function episodeBodyShowsSpinner({ starting, requested, pending }: EpisodeBodyInput): boolean {
   return starting || (requested && pending);
 }
-

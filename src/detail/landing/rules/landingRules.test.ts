@@ -19,9 +19,21 @@ const numbered = (from: number, count: number) => Array.from({ length: count }, 
 
 describe('meta line', () => {
   it.each([
-    ['a show whose last season is season 2 with 12 episodes', { releaseDate: '05/03/2021', episodeCount: 12, seasonNumber: 2, seasonCount: 2 }, '2021 | 12 tập | mùa 2'],
-    ['the season number wins over the count of seasons', { releaseDate: '05/03/2021', episodeCount: 21, seasonNumber: 6, seasonCount: 2 }, '2021 | 21 tập | mùa 6'],
-    ['no season number: the count of seasons', { releaseDate: '05/03/2021', episodeCount: 3, seasonNumber: 0, seasonCount: 3 }, '2021 | 3 tập | mùa 3'],
+    [
+      'a show whose last season is season 2 with 12 episodes',
+      { releaseDate: '05/03/2021', episodeCount: 12, seasonNumber: 2, seasonCount: 2 },
+      '2021 | 12 tập | mùa 2',
+    ],
+    [
+      'the season number wins over the count of seasons',
+      { releaseDate: '05/03/2021', episodeCount: 21, seasonNumber: 6, seasonCount: 2 },
+      '2021 | 21 tập | mùa 6',
+    ],
+    [
+      'no season number: the count of seasons',
+      { releaseDate: '05/03/2021', episodeCount: 3, seasonNumber: 0, seasonCount: 3 },
+      '2021 | 3 tập | mùa 3',
+    ],
     ['a failed season answer: the count of seasons alone', { releaseDate: '05/03/2021', seasonCount: 2 }, '2021 | mùa 2'],
     ['no seasons at all: the year alone', { releaseDate: '05/03/2021', seasonCount: 0 }, '2021'],
     ['an empty season', { releaseDate: '05/03/2021', episodeCount: 0, seasonNumber: 1, seasonCount: 1 }, '2021 | mùa 1'],
@@ -71,7 +83,11 @@ describe('trailers', () => {
   it.each([
     ['newest first', [t('jan', '2024-01-05'), t('mar', '2024-03-01'), t('dec', '2023-12-31')], ['mar', 'jan', 'dec']],
     ['one date keeps its order', [t('x', '2024-02-01'), t('y', '2024-02-01'), t('z', '2024-03-01')], ['z', 'x', 'y']],
-    ['undated and unreadable ones lead, in their order', [t('d', '2024-01-01'), t('none'), t('bad', '01/02/2024'), t('e', '2024-05-01')], ['none', 'bad', 'e', 'd']],
+    [
+      'undated and unreadable ones lead, in their order',
+      [t('d', '2024-01-01'), t('none'), t('bad', '01/02/2024'), t('e', '2024-05-01')],
+      ['none', 'bad', 'e', 'd'],
+    ],
   ])('the row orders them %s', (_, trailers, ids) => {
     expect(landingTrailerOrder(trailers).map((x) => x.id)).toEqual(ids);
   });

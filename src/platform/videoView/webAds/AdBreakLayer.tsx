@@ -111,13 +111,7 @@ export function AdBreakLayer({ ad, session, muted, paused }: Props) {
           <Text style={styles.skipText}>{skipText(skip)}</Text>
         </View>
       ) : (
-        <Pressable
-          style={styles.skip}
-          onPress={() => session.skip()}
-          accessibilityRole="button"
-          accessibilityLabel={skipText(skip)}
-          testID="ad-skip"
-        >
+        <Pressable style={styles.skip} onPress={() => session.skip()} accessibilityRole="button" accessibilityLabel={skipText(skip)} testID="ad-skip">
           <Text style={styles.skipText}>{skipText(skip)} ▸</Text>
         </Pressable>
       )}
@@ -126,7 +120,15 @@ export function AdBreakLayer({ ad, session, muted, paused }: Props) {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', left: 10, bottom: 10, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2, backgroundColor: 'rgba(0,0,0,0.6)' },
+  badge: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 2,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
   badgeText: { color: '#fff', fontSize: 12 },
   skip: {
     position: 'absolute',

@@ -4,7 +4,10 @@ import { VAST_ERROR } from './vastPlan';
 
 /** The VAST kit's two classes, recording what the loader asks of them. */
 function fakeKit(answer: () => Promise<unknown>) {
-  const calls: { get: [string, Record<string, unknown>][]; trackers: { args: unknown[]; errors: unknown[]; listeners: Map<string, (value: unknown) => void> }[] } = {
+  const calls: {
+    get: [string, Record<string, unknown>][];
+    trackers: { args: unknown[]; errors: unknown[]; listeners: Map<string, (value: unknown) => void> }[];
+  } = {
     get: [],
     trackers: [],
   };
@@ -34,7 +37,11 @@ function fakeKit(answer: () => Promise<unknown>) {
 }
 
 const mp4 = (mimeType: string) => mimeType === 'video/mp4';
-const AD = { creatives: [{ type: 'linear', duration: 12, mediaFiles: [{ fileURL: 'https://ads.example/a.mp4', mimeType: 'video/mp4', deliveryType: 'progressive' }] }] };
+const AD = {
+  creatives: [
+    { type: 'linear', duration: 12, mediaFiles: [{ fileURL: 'https://ads.example/a.mp4', mimeType: 'video/mp4', deliveryType: 'progressive' }] },
+  ],
+};
 
 describe('fetchPreroll', () => {
   test('an answer with a linear ad gives its media and a tracker of that ad, muted as the view is', async () => {
@@ -72,6 +79,10 @@ describe('fetchPreroll', () => {
     const { kit } = fakeKit(async () => {
       throw new Error('URLHandler: Not Found (404)');
     });
-    expect(await fetchPreroll(kit, 'https://ads.example/vast', mp4, false)).toEqual({ kind: 'failed', code: 301, message: 'URLHandler: Not Found (404)' });
+    expect(await fetchPreroll(kit, 'https://ads.example/vast', mp4, false)).toEqual({
+      kind: 'failed',
+      code: 301,
+      message: 'URLHandler: Not Found (404)',
+    });
   });
 });

@@ -36,12 +36,7 @@ function trackerPort(tracker: VASTTracker): AdTrackerPort {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export async function fetchPreroll(
-  kit: VastKitModule,
-  tagUrl: string,
-  canPlay: (mimeType: string) => boolean,
-  muted: boolean,
-): Promise<PrerollLoad> {
+export async function fetchPreroll(kit: VastKitModule, tagUrl: string, canPlay: (mimeType: string) => boolean, muted: boolean): Promise<PrerollLoad> {
   const client = new kit.VASTClient();
   let response: { ads?: VastAdLike[] };
   try {

@@ -36,7 +36,16 @@ describe('PrerollSession', () => {
     ad.progress(0);
     ad.progress(1.5);
     ad.ended();
-    expect(log).toEqual(['LOADED', 'tracker:impression', 'STARTED', 'tracker:progress 1.5', 'tracker:complete', 'COMPLETED', 'ALL_ADS_COMPLETED', 'sink:done']);
+    expect(log).toEqual([
+      'LOADED',
+      'tracker:impression',
+      'STARTED',
+      'tracker:progress 1.5',
+      'tracker:complete',
+      'COMPLETED',
+      'ALL_ADS_COMPLETED',
+      'sink:done',
+    ]);
     expect(ad.over).toBe(true);
   });
 
@@ -63,7 +72,18 @@ describe('PrerollSession', () => {
     ad.playing();
     ad.paused();
     ad.ended();
-    expect(log).toEqual(['tracker:paused true', 'PAUSED', 'tracker:paused false', 'RESUMED', 'tracker:paused true', 'PAUSED', 'tracker:complete', 'COMPLETED', 'ALL_ADS_COMPLETED', 'sink:done']);
+    expect(log).toEqual([
+      'tracker:paused true',
+      'PAUSED',
+      'tracker:paused false',
+      'RESUMED',
+      'tracker:paused true',
+      'PAUSED',
+      'tracker:complete',
+      'COMPLETED',
+      'ALL_ADS_COMPLETED',
+      'sink:done',
+    ]);
   });
 
   test('nothing can be skipped or clicked before the ad plays', () => {

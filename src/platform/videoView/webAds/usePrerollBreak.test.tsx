@@ -4,7 +4,11 @@ import type { PrerollAd, PrerollLoad } from './fetchPreroll';
 import type { AdTrackerPort } from './prerollSession';
 import { usePrerollBreak, type PrerollReports } from './usePrerollBreak';
 
-const mockLoads: { next: () => Promise<PrerollLoad>; tags: string[]; kitFails: boolean } = { next: async () => ({ kind: 'none' }), tags: [], kitFails: false };
+const mockLoads: { next: () => Promise<PrerollLoad>; tags: string[]; kitFails: boolean } = {
+  next: async () => ({ kind: 'none' }),
+  tags: [],
+  kitFails: false,
+};
 
 jest.mock('./loadVastKit', () => ({
   loadVastKit: () => (mockLoads.kitFails ? Promise.reject(new Error('chunk failed')) : Promise.resolve({})),
@@ -79,7 +83,11 @@ describe('usePrerollBreak', () => {
   });
 
   test.each<[string, () => void, { eventCode: number; event: string }]>([
-    ['a VAST that cannot be had', () => (mockLoads.next = async () => ({ kind: 'failed', code: 301, message: 'URLHandler: Not Found (404)' })), { eventCode: 301, event: 'URLHandler: Not Found (404)' }],
+    [
+      'a VAST that cannot be had',
+      () => (mockLoads.next = async () => ({ kind: 'failed', code: 301, message: 'URLHandler: Not Found (404)' })),
+      { eventCode: 301, event: 'URLHandler: Not Found (404)' },
+    ],
     ['a VAST kit that cannot be loaded', () => (mockLoads.kitFails = true), { eventCode: 900, event: 'chunk failed' }],
   ])('%s is an ad failure with its code, and the content plays', async (_name, arrange, failure) => {
     arrange();

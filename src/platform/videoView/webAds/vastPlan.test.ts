@@ -1,14 +1,27 @@
 import { mediaErrorCode, pickLinear, VAST_ERROR, vastErrorCode, type VastAdLike, type VastMediaFileLike } from './vastPlan';
 
 const mp4Only = (mimeType: string) => mimeType === 'video/mp4';
-const file = (fileURL: string, extra: Partial<VastMediaFileLike> = {}): VastMediaFileLike => ({ fileURL, mimeType: 'video/mp4', deliveryType: 'progressive', ...extra });
+const file = (fileURL: string, extra: Partial<VastMediaFileLike> = {}): VastMediaFileLike => ({
+  fileURL,
+  mimeType: 'video/mp4',
+  deliveryType: 'progressive',
+  ...extra,
+});
 const linear = (mediaFiles: VastMediaFileLike[], duration = 12) => ({ type: 'linear', duration, mediaFiles });
 
 describe('pickLinear', () => {
   test('takes the first linear ad and its widest playable file', () => {
     const ads: VastAdLike[] = [
       { creatives: [{ type: 'companion' }] },
-      { creatives: [linear([file('https://a/small.mp4', { width: 320 }), file('https://a/big.webm', { width: 1920, mimeType: 'video/webm' }), file('https://a/wide.mp4', { width: 640 })])] },
+      {
+        creatives: [
+          linear([
+            file('https://a/small.mp4', { width: 320 }),
+            file('https://a/big.webm', { width: 1920, mimeType: 'video/webm' }),
+            file('https://a/wide.mp4', { width: 640 }),
+          ]),
+        ],
+      },
       { creatives: [linear([file('https://b/other.mp4', { width: 1280 })])] },
     ];
     const pick = pickLinear({ ads }, mp4Only);
@@ -25,7 +38,10 @@ describe('pickLinear', () => {
   });
 
   test('a later ad with a playable file is taken over an earlier unsupported one', () => {
-    const pick = pickLinear({ ads: [{ creatives: [linear([file('https://a/x.flv', { mimeType: 'video/x-flv' })])] }, { creatives: [linear([file('https://b/ok.mp4')])] }] }, mp4Only);
+    const pick = pickLinear(
+      { ads: [{ creatives: [linear([file('https://a/x.flv', { mimeType: 'video/x-flv' })])] }, { creatives: [linear([file('https://b/ok.mp4')])] }] },
+      mp4Only,
+    );
     expect(pick.kind === 'ad' && pick.choice.mediaUrl).toBe('https://b/ok.mp4');
   });
 

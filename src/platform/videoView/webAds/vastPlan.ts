@@ -48,9 +48,7 @@ export const VAST_ERROR = {
 } as const;
 
 export type PrerollPick<Ad extends VastAdLike, Creative extends VastCreativeLike> =
-  | { kind: 'ad'; choice: LinearChoice<Ad, Creative> }
-  | { kind: 'none' }
-  | { kind: 'unsupported'; ad: Ad; creative: Creative };
+  { kind: 'ad'; choice: LinearChoice<Ad, Creative> } | { kind: 'none' } | { kind: 'unsupported'; ad: Ad; creative: Creative };
 
 /** Media files a page can play: progressive files of a type the browser names. */
 function playable(file: VastMediaFileLike, canPlay: (mimeType: string) => boolean): boolean {

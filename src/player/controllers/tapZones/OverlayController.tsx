@@ -76,10 +76,7 @@ function OverlayControllerView({ onPress, onDoublePress, onFlashEnd }: OverlayCo
 }
 
 /** The tap layer; it redraws for its parent only when `type` or `onPress` changes. */
-export const OverlayController = memo(
-  OverlayControllerView,
-  (previous, next) => previous.type === next.type && previous.onPress === next.onPress,
-);
+export const OverlayController = memo(OverlayControllerView, (previous, next) => previous.type === next.type && previous.onPress === next.onPress);
 
 const styles = StyleSheet.create({
   layer: {

@@ -12,15 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { FLASH_WIDTH_SHARE, type FlashKind } from '../rules/tapZone';
-import {
-  ARROW_FALL_MS,
-  ARROW_STAGGER_MS,
-  FLASH_FALL_MS,
-  FLASH_RISE_MS,
-  flashLabel,
-  RESTING_TALLY,
-  tallyTap,
-} from '../rules/seekFlash';
+import { ARROW_FALL_MS, ARROW_STAGGER_MS, FLASH_FALL_MS, FLASH_RISE_MS, flashLabel, RESTING_TALLY, tallyTap } from '../rules/seekFlash';
 
 export interface RewindForwardAnimateProps {
   type?: FlashKind;
