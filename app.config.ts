@@ -143,6 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#121212',
     ios: {
       bundleIdentifier: APP_IDENTITY.iosBundleIdentifier,
+      buildNumber: APP_IDENTITY.buildNumber,
       supportsTablet: true,
       // An iPad in split view ignores orientation locks.
       requireFullScreen: true,
@@ -152,6 +153,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: APP_IDENTITY.androidPackage,
+      versionCode: Number(APP_IDENTITY.buildNumber),
       // Android 13 and later ask the user before the app may show push notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(settings.googleServicesJson ? { googleServicesFile: settings.googleServicesJson } : {}),

@@ -46,7 +46,8 @@ export const deviceInfo: DeviceInfoService = {
   getUniqueIdAsync: async () => getUniqueId(),
   getApplicationName: () => Application.applicationName ?? 'Morvu',
   getVersion: () => Application.nativeApplicationVersion ?? APP_IDENTITY.version,
-  getBuildNumber: () => Application.nativeBuildVersion ?? '',
+  // A browser has no native build: the build the phones carry is the one shown.
+  getBuildNumber: () => Application.nativeBuildVersion ?? APP_IDENTITY.buildNumber,
   // expo-device reads the system version out of navigator.userAgent in the browser.
   getSystemVersion: () => Device.osVersion ?? '',
   getModelId: () => 'Web',
