@@ -8,6 +8,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { RouteOptions } from '../context';
+import { openEventStream } from '../eventStream';
 import { NOT_FOUND_MESSAGE, sendMessage } from '../http';
 import {
   addTelevision,
@@ -38,7 +39,6 @@ import {
 import { receiverPage, receiverPagePolicy, RECEIVER_SCRIPT_PATH } from './castReceiverPage';
 
 export const CAST_PREFIX = '/cast';
-const HEARTBEAT_MS = 15_000;
 
 const UNKNOWN_SESSION_MESSAGE = 'Phiên truyền không tồn tại.';
 const BAD_REQUEST_MESSAGE = 'Yêu cầu không hợp lệ.';
@@ -46,27 +46,6 @@ const BAD_REQUEST_MESSAGE = 'Yêu cầu không hợp lệ.';
 interface Stream {
   key: string;
   write(event: SenderEvent | ReceiverEvent): void;
-}
-
-function openStream(reply: FastifyReply, open: Set<ServerResponse>): (event: SenderEvent | ReceiverEvent) => void {
-  reply.hijack();
-  const raw = reply.raw;
-  raw.writeHead(200, {
-    'content-type': 'text/event-stream; charset=utf-8',
-    'cache-control': 'no-cache',
-    connection: 'keep-alive',
-    'x-accel-buffering': 'no',
-  });
-  raw.write('retry: 2000\n\n');
-  open.add(raw);
-  const heartbeat = setInterval(() => raw.write(': ping\n\n'), HEARTBEAT_MS);
-  heartbeat.unref();
-  raw.on('close', () => {
-    clearInterval(heartbeat);
-    open.delete(raw);
-  });
-  // JSON keeps the text on one line, as a single "data:" line needs.
-  return (event) => raw.write(`data: ${JSON.stringify(event)}\n\n`);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,7 +81,7 @@ export const castRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
   app.get<{ Querystring: { sender?: string } }>(`${CAST_PREFIX}/events`, async (request, reply) => {
     const senderId = request.query.sender;
     if (!isSenderId(senderId)) return sendMessage(reply, 400, BAD_REQUEST_MESSAGE);
-    const write = openStream(reply, open);
+    const write = openEventStream<SenderEvent | ReceiverEvent>(reply, { retryMs: 2000, open });
     const stream: Stream = { key: senderId, write };
     senders.add(stream);
     reply.raw.on('close', () => senders.delete(stream));
@@ -190,7 +169,7 @@ export const castRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
   app.get<{ Params: { deviceId: string } }>(`${CAST_PREFIX}/receiver/:deviceId/events`, async (request, reply) => {
     const { deviceId } = request.params;
     if (!isDeviceId(deviceId)) return sendMessage(reply, 400, BAD_REQUEST_MESSAGE);
-    const write = openStream(reply, open);
+    const write = openEventStream<SenderEvent | ReceiverEvent>(reply, { retryMs: 2000, open });
     const stream: Stream = { key: deviceId, write };
     receivers.add(stream);
     reply.raw.on('close', () => receivers.delete(stream));

@@ -7,13 +7,14 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { PushMessage } from '../../src/platform/pushMessaging/types';
 import type { RouteOptions } from '../context';
+import { openEventStream } from '../eventStream';
 import { sendMessage } from '../http';
 import { BackendState, defineSlice } from '../state';
 
 export const PUSH_PREFIX = '/push';
 export const UNKNOWN_TOKEN_MESSAGE = 'Mã thiết bị không hợp lệ.';
 /** Also how often a stream checks that its token is still known (a reset forgets them). */
-export const HEARTBEAT_MS = 15_000;
+export { HEARTBEAT_MS } from '../eventStream';
 
 export type PushKind = 'foreground' | 'opened' | 'launch';
 
@@ -102,11 +103,6 @@ const deviceBody = {
   additionalProperties: false,
 } as const;
 
-function writeEvent(raw: ServerResponse, event: StreamEvent): void {
-  // JSON keeps the text on one line, as a single "data:" line needs.
-  raw.write(`data: ${JSON.stringify(event)}\n\n`);
-}
-
 export const pushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const open = new Set<ServerResponse>();
   // Open streams would keep the server from closing.
@@ -129,28 +125,13 @@ export const pushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
   app.get<{ Querystring: { token: string } }>(`${PUSH_PREFIX}/stream`, { schema: { querystring: tokenQuery } }, async (request, reply) => {
     const device = deviceOf(ctx.state, request.query.token);
     if (!device) return sendMessage(reply, 404, UNKNOWN_TOKEN_MESSAGE);
-    reply.hijack();
-    const raw = reply.raw;
-    raw.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-      'x-accel-buffering': 'no',
-    });
-    raw.write('retry: 3000\n\n');
-    const write = (event: StreamEvent) => writeEvent(raw, event);
-    device.streams.add(write);
-    open.add(raw);
-    const heartbeat = setInterval(() => {
+    const write = openEventStream<StreamEvent>(reply, {
+      retryMs: 3000,
+      open,
       // After a reset the token is gone: end the stream so the app registers again.
-      if (deviceOf(ctx.state, device.token) !== device) raw.end();
-      else raw.write(': ping\n\n');
-    }, HEARTBEAT_MS);
-    heartbeat.unref();
-    raw.on('close', () => {
-      clearInterval(heartbeat);
-      device.streams.delete(write);
-      open.delete(raw);
+      stillWanted: () => deviceOf(ctx.state, device.token) === device,
+      onClose: () => device.streams.delete(write),
     });
+    device.streams.add(write);
   });
 };

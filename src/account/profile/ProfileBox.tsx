@@ -1,46 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { useProfile, useResendActiveMail } from '../../api/queries/profile';
 import { RouteNames } from '../../config/RouteNames';
-import { showAlert } from '../../platform/alerts';
-import { updateProfile } from '../../store/actions/account';
-import type { AppDispatch, RootState } from '../../store';
-import { CLOSE_TEXT, FAILURE_TITLE, failureMessage, SUCCESS_TITLE } from './accountMessages';
+import type { RootState } from '../../store';
 import { fullName, showsUnverifiedRow } from './profileRules';
+import { useActivationResend } from './useActivationResend';
+import { useSyncedProfile } from './useSyncedProfile';
+
+export { ACTIVATION_FAILED_TEXT, ACTIVATION_SENT_TEXT } from './useActivationResend';
 
 export const UNVERIFIED_TEXT = 'Tài khoản chưa được xác thực.';
-export const ACTIVATION_SENT_TEXT = 'Vui lòng kiểm tra thông tin kích hoạt tài khoản thông qua email.';
-export const ACTIVATION_FAILED_TEXT = 'Không gửi được thư kích hoạt, vui lòng thử lại.';
 
 /** The signed-in user's card: name and address from the store, kept fresh from the backend. */
 function ProfileBoxView() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const stored = useSelector((state: RootState) => state.account.account?.profile);
-  const { data: answer } = useProfile();
-  const { mutateAsync: resend } = useResendActiveMail();
-  const [sending, setSending] = useState(false);
-
-  useEffect(() => {
-    if (answer) dispatch(updateProfile(answer));
-  }, [answer, dispatch]);
-
-  const onResendActiveMail = useCallback(async () => {
-    const email = answer?.email;
-    if (!email) return;
-    setSending(true);
-    try {
-      await resend({ email });
-      showAlert(SUCCESS_TITLE, ACTIVATION_SENT_TEXT, [{ text: CLOSE_TEXT }]);
-    } catch (reason) {
-      showAlert(FAILURE_TITLE, failureMessage(reason, ACTIVATION_FAILED_TEXT));
-    } finally {
-      setSending(false);
-    }
-  }, [answer?.email, resend]);
+  const { data: answer } = useSyncedProfile();
+  const { sending, onResendActiveMail } = useActivationResend(answer?.email);
 
   return (
     <View style={styles.wrap}>

@@ -1,30 +1,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDeleteAccount, useProfile } from '../../api/queries/profile';
 import { ImageFilterColor } from '../../components/common/ImageFilterColor';
 import AppConfig from '../../config/AppConfig';
 import { type HomeStackParamList, RouteNames } from '../../config/RouteNames';
 import { BackButton } from '../../detail/overlays/OverlayHeader';
-import { showAlert } from '../../platform/alerts';
 import { openExternalLink } from '../../platform/links';
-import { updateProfile } from '../../store/actions/account';
 import type { AppDispatch, RootState } from '../../store';
-import { CLOSE_TEXT } from '../profile/accountMessages';
 import { UNVERIFIED_TEXT } from '../profile/ProfileBoxIndex';
 import { fullName, showsUnverifiedRow } from '../profile/profileRules';
+import { useActivationResend } from '../profile/useActivationResend';
+import { useSyncedProfile } from '../profile/useSyncedProfile';
 import { signOut } from '../session/signOut';
-import { DELETED_TEXT, runAccountDeletion } from '../settings/accountDeletion';
 import { SettingIcon } from '../settings/SettingIcons';
+import { useAccountDeletion } from '../settings/useAccountDeletion';
 import { aboutUrl, privacyPolicyUrl } from '../settings/settingLinks';
 import { ProfileIcon } from './ProfileIcons';
 import { type ProfileScreenRow, profileScreenRows } from './profileScreenRows';
-import { useActivationResend } from './useActivationResend';
 
 const logo = require('../../assets/images/logo.png') as number;
 
@@ -40,28 +37,10 @@ export default function ProfileScreen({ navigation }: Props) {
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const stored = useSelector((state: RootState) => state.account.account?.profile);
-  const { data: answer } = useProfile();
+  const { data: answer } = useSyncedProfile();
   const { sending, onResendActiveMail } = useActivationResend(answer?.email);
-  const { mutateAsync: requestDeletion } = useDeleteAccount();
-  const [deleting, setDeleting] = useState(false);
-
-  useEffect(() => {
-    if (answer) dispatch(updateProfile(answer));
-  }, [answer, dispatch]);
-
-  // A refused deletion only stops the spinner; the row takes presses throughout.
-  const deleteAccount = async () => {
-    const outcome = await runAccountDeletion({ request: requestDeletion, setBusy: setDeleting });
-    if (outcome.kind !== 'deleted') return;
-    showAlert(DELETED_TEXT);
-    await signOut({ dispatch, queryClient });
-  };
-
-  const confirmDeletion = () =>
-    showAlert('Xóa tài khoản!', 'Mọi thông tin về tài khoản này sẽ bị xóa. Bạn có chắc chắn xóa?', [
-      { text: CLOSE_TEXT, style: 'cancel' },
-      { text: 'Xóa', style: 'destructive', onPress: () => void deleteAccount() },
-    ]);
+  // The row takes presses throughout, a deletion under way included.
+  const { deleting, confirmDeletion } = useAccountDeletion();
 
   const renderRow = (row: ProfileScreenRow): ReactNode => {
     switch (row) {

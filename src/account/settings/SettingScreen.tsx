@@ -1,12 +1,11 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useContext, useState } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDeleteAccount } from '../../api/queries/profile';
 import { CrossIcon } from '../../components/common/CrossIcon';
 import { ImageFilterColor } from '../../components/common/ImageFilterColor';
 import AppConfig from '../../config/AppConfig';
@@ -16,13 +15,13 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { openExternalLink } from '../../platform/links';
 import { shareLink } from '../../platform/shareSheet';
 import type { AppDispatch, RootState } from '../../store';
-import { CLOSE_TEXT, FAILURE_TITLE, failureMessage } from '../profile/accountMessages';
+import { CLOSE_TEXT } from '../profile/accountMessages';
 import ProfileBox from '../profile/ProfileBoxIndex';
 import { signOut } from '../session/signOut';
-import { DELETE_REFUSED_TEXT, DELETED_TEXT, runAccountDeletion } from './accountDeletion';
 import { SettingIcon, type SettingIconName } from './SettingIcons';
 import { aboutUrl, privacyPolicyUrl, SHARE_TITLE } from './settingLinks';
 import { type SettingRow, settingRows, versionLine } from './settingRows';
+import { useAccountDeletion } from './useAccountDeletion';
 
 const logo = require('../../assets/images/logo.png') as number;
 
@@ -45,8 +44,7 @@ export default function SettingScreen({ onClose }: SettingScreenProps) {
   const insets = useSafeAreaInsets();
   // Outside the bottom tabs there is no tab bar to keep clear of.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const [deleting, setDeleting] = useState(false);
-  const { mutateAsync: requestDeletion } = useDeleteAccount();
+  const { deleting, confirmDeletion } = useAccountDeletion();
 
   const open = (route: RouteName) => navigation.navigate(route as never);
 
@@ -54,22 +52,6 @@ export default function SettingScreen({ onClose }: SettingScreenProps) {
     showAlert('Đăng xuất khỏi tài khoản này?', 'Danh sách xem lại sẽ không cập nhật và không hiển thị.', [
       { text: 'Đăng xuất', onPress: () => void signOut({ dispatch, queryClient }) },
       { text: CLOSE_TEXT, style: 'cancel' },
-    ]);
-
-  const deleteAccount = async () => {
-    const outcome = await runAccountDeletion({ request: requestDeletion, setBusy: setDeleting });
-    if (outcome.kind === 'deleted') {
-      showAlert(DELETED_TEXT);
-      await signOut({ dispatch, queryClient });
-    } else {
-      showAlert(FAILURE_TITLE, failureMessage(outcome.reason, DELETE_REFUSED_TEXT));
-    }
-  };
-
-  const confirmDeletion = () =>
-    showAlert('Xóa tài khoản!', 'Mọi thông tin về tài khoản này sẽ bị xóa. Bạn có chắc chắn xóa?', [
-      { text: CLOSE_TEXT, style: 'cancel' },
-      { text: 'Xóa', style: 'destructive', onPress: () => void deleteAccount() },
     ]);
 
   const renderRow = (row: SettingRow): ReactNode => {

@@ -6,6 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { EpgItem } from '../../api/records';
 import type { CastButtonProps } from './CastButtonComponent';
 import { LiveControllerComponent } from './LiveControllerComponent';
+import { controllerProps as baseProps } from './controllerTestKit';
 import type { ControllerProps } from './types';
 
 // The animation engine's thread runtime is native; its stand-in runs on the test's clock.
@@ -34,37 +35,14 @@ jest.mock('./CastButtonComponent', () => ({
 
 const PROGRAMME = { id: 'p1', title: 'Thời sự 19h' } as EpgItem;
 
-function controllerProps(overrides: Partial<ControllerProps> = {}): ControllerProps {
-  return {
-    isBuffer: false,
-    isFullScreen: false,
-    isMuted: false,
-    paused: false,
-    progress: 0,
-    duration: 0,
+const controllerProps = (overrides: Partial<ControllerProps> = {}) =>
+  baseProps({
     contentTitle: 'Dral1 - Thời sự',
     contentType: 5,
     currentEPG: PROGRAMME,
-    isDisplaySkipIntro: false,
-    adsShowing: false,
     casting: { title: 'Dral1', thumbnail: 'https://img.example/dral1.jpg', show: false, linkPlay: 'https://cast.example/live.m3u8' },
-    onCloseButtonPress: jest.fn(),
-    onPressFullscreen: jest.fn(),
-    onPressMute: jest.fn(),
-    onMuteButtonPress: jest.fn(),
-    onPressPause: jest.fn(),
-    onPlayButtonPress: jest.fn(),
-    onProgressBarChange: jest.fn(),
-    onReplay: jest.fn(),
-    onNextEpisode: jest.fn(),
-    onPreviousEps: jest.fn(),
-    onBack: jest.fn(),
-    onShareLink: jest.fn(),
-    onSkipIntro: jest.fn(),
-    setIsShowReportPopup: jest.fn(),
     ...overrides,
-  };
-}
+  });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The orientation check at mount answers in microtasks.

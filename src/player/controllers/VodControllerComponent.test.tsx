@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { VideoProgressEvent } from '../../platform/videoView/types';
 import type { CastButtonProps } from './CastButtonComponent';
+import { controllerProps as baseProps } from './controllerTestKit';
 import type { ControllerProps } from './types';
 import { VodControllerComponent } from './VodControllerComponent';
 
@@ -32,43 +33,14 @@ jest.mock('./CastButtonComponent', () => ({
 
 const report = (currentTime: number): VideoProgressEvent => ({ currentTime, playableDuration: 4000, seekableDuration: 4000 });
 
-const HANDLERS = [
-  'onCloseButtonPress',
-  'onPressFullscreen',
-  'onPressMute',
-  'onMuteButtonPress',
-  'onPressPause',
-  'onPlayButtonPress',
-  'onProgressBarChange',
-  'onSeekHeld',
-  'onReplay',
-  'onNextEpisode',
-  'onPreviousEps',
-  'onBack',
-  'onShareLink',
-  'onSkipIntro',
-  'setIsShowReportPopup',
-] as const;
-
-function controllerProps(overrides: Partial<ControllerProps> = {}): ControllerProps & Record<(typeof HANDLERS)[number], jest.Mock> {
-  const handlers = Object.fromEntries(HANDLERS.map((name) => [name, jest.fn()])) as Record<(typeof HANDLERS)[number], jest.Mock>;
-  return {
-    isBuffer: false,
-    isFullScreen: false,
-    isMuted: false,
-    paused: false,
+const controllerProps = (overrides: Partial<ControllerProps> = {}) =>
+  baseProps({
     progress: report(100),
     duration: 600,
     contentTitle: 'Mắt Biếc',
-    contentType: 1,
-    currentEPG: null,
-    isDisplaySkipIntro: false,
-    adsShowing: false,
     casting: { title: 'Mắt Biếc', thumbnail: 'http://img/p.jpg', show: true, linkPlay: 'http://castvod/a.m3u8' },
-    ...handlers,
     ...overrides,
-  } as ControllerProps & Record<(typeof HANDLERS)[number], jest.Mock>;
-}
+  });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const button = (name: string) => screen.getByRole('button', { name });

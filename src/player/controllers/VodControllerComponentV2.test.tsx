@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { VideoProgressEvent } from '../../platform/videoView/types';
+import { controllerProps as baseProps } from './controllerTestKit';
 import type { ControllerProps } from './types';
 import { VodControllerComponentV2 } from './VodControllerComponentV2';
 
@@ -30,37 +31,8 @@ const FLASH_MS = 960;
 
 const report = (currentTime: number): VideoProgressEvent => ({ currentTime, playableDuration: 600, seekableDuration: 600 });
 
-function controllerProps(overrides: Partial<ControllerProps> = {}): ControllerProps {
-  return {
-    isBuffer: false,
-    isFullScreen: false,
-    isMuted: false,
-    paused: false,
-    progress: report(100),
-    duration: 600,
-    contentTitle: 'Phim',
-    contentType: 1,
-    currentEPG: null,
-    isDisplaySkipIntro: false,
-    adsShowing: false,
-    casting: { title: 'Phim', thumbnail: null, show: false, linkPlay: null },
-    onCloseButtonPress: jest.fn(),
-    onPressFullscreen: jest.fn(),
-    onPressMute: jest.fn(),
-    onMuteButtonPress: jest.fn(),
-    onPressPause: jest.fn(),
-    onPlayButtonPress: jest.fn(),
-    onProgressBarChange: jest.fn(),
-    onReplay: jest.fn(),
-    onNextEpisode: jest.fn(),
-    onPreviousEps: jest.fn(),
-    onBack: jest.fn(),
-    onShareLink: jest.fn(),
-    onSkipIntro: jest.fn(),
-    setIsShowReportPopup: jest.fn(),
-    ...overrides,
-  };
-}
+const controllerProps = (overrides: Partial<ControllerProps> = {}) =>
+  baseProps({ progress: report(100), duration: 600, contentTitle: 'Phim', ...overrides });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

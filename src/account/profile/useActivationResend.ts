@@ -2,8 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { useResendActiveMail } from '../../api/queries/profile';
 import { showAlert } from '../../platform/alerts';
-import { CLOSE_TEXT, FAILURE_TITLE, failureMessage, SUCCESS_TITLE } from '../profile/accountMessages';
-import { ACTIVATION_FAILED_TEXT, ACTIVATION_SENT_TEXT } from '../profile/ProfileBoxIndex';
+import { CLOSE_TEXT, FAILURE_TITLE, failureMessage, SUCCESS_TITLE } from './accountMessages';
+
+export const ACTIVATION_SENT_TEXT = 'Vui lòng kiểm tra thông tin kích hoạt tài khoản thông qua email.';
+export const ACTIVATION_FAILED_TEXT = 'Không gửi được thư kích hoạt, vui lòng thử lại.';
 
 /** Mails the activation link again to the address of the profile answer, telling how it went. */
 export function useActivationResend(email: string | undefined) {
