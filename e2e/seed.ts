@@ -18,6 +18,9 @@ export async function seedDevice(context: BrowserContext, saved: SavedSlices): P
   });
   await context.addInitScript(
     ([savedCopy, tokenKey, token]) => {
+      // Init scripts run in every frame; a sandboxed one (an ad widget's) may not even
+      // read the storage, and the app's own lives in the top frame alone.
+      if (window !== window.top) return;
       // Only before the first load: later loads find what the app itself saved.
       if (sessionStorage.getItem('e2e-seeded')) return;
       localStorage.setItem('persist:rootv1', savedCopy);

@@ -4,6 +4,7 @@ import { PERSON_IDS } from '../../backend/fixtures/people';
 import { setupLocalBackend } from '../../jest/localBackend';
 import { localization } from '../platform/localization';
 import { loginSuccess, signOutSuccess, store } from '../store';
+import SentryService from '../utils/SentryService';
 import * as Api from './BackendApi';
 import type { AccountRecord } from './records';
 
@@ -200,6 +201,19 @@ describe('account endpoints', () => {
     const [sent] = await backend.control.requests('/backend/cas/login/email');
     expect(sent.body).toMatchObject({ email: SAMPLE.email, push_token: 'push-token-1', platform: 'ios' });
     expect(Object.keys(sent.body as object)).toEqual(['email', 'password', 'device_name', 'app_version', 'os_version', 'push_token', 'platform']);
+  });
+
+  it.each<[string, { status?: number; body: unknown; contentType?: string }]>([
+    ['an answer of the wrong shape', { body: { access_token: 5, expiry: 'x' } }],
+    ['an answer in HTML', { body: '<!doctype html><p>Bảo trì</p>', contentType: 'text/html' }],
+    ['a refusal in HTML', { status: 404, body: '<!doctype html><p>Không tìm thấy</p>', contentType: 'text/html' }],
+  ])('tells the connection message for %s, and files the reason without the values', async (_name, fault) => {
+    await backend.control.fault({ path: '/backend/cas/login/email', method: 'POST', times: 1, ...fault });
+    await expect(Api.login(SAMPLE)).rejects.toThrow(new Error('Có lỗi xảy ra khi kết nối đến hệ thống, vui lòng thử lại.'));
+    const captureError = jest.mocked(SentryService.captureError);
+    expect(captureError).toHaveBeenCalledWith('[API-ERROR] /cas/login/email', expect.any(String), expect.any(Array), expect.any(Object));
+    const [, detail] = captureError.mock.calls.at(-1)!;
+    expect(detail).not.toMatch(/received/);
   });
 
   it('asks the personal ribbons without a query when no menu is given', async () => {

@@ -6,7 +6,7 @@ import { pushMessaging } from '../platform/pushMessaging';
 import { FETCH, FETCH_STORE, type FetchRequest } from './ApiClient';
 import { fitAnswer } from './answerShape';
 import { FETCH_ADS } from './FetchAds';
-import { FETCH_AUTH, type FetchAuthRequest } from './FetchAuth';
+import { FETCH_AUTH, type FetchAuthRequest, readableFailure } from './FetchAuth';
 import { FETCH_TRACKING } from './FetchTracking';
 import { serializeFormData } from './formData';
 import { httpFetch } from '../platform/http';
@@ -58,7 +58,9 @@ const ua = () => ({ 'User-Agent': getUserAgent() });
 // caller (or the persisted store) sees it; one that does not fit is a failed request.
 const fetchAs = <T>(schema: RecordSchema<T>, request: FetchRequest): Promise<T> => FETCH<unknown>(request).then(fitAnswer(schema, request.path));
 const fetchAuthAs = <T>(schema: RecordSchema<T>, request: FetchAuthRequest): Promise<T> =>
-  FETCH_AUTH<unknown>(request).then(fitAnswer(schema, request.path));
+  FETCH_AUTH<unknown>(request)
+    .then(fitAnswer(schema, request.path))
+    .catch((failure: unknown) => Promise.reject(readableFailure(request.path, failure)));
 
 const MenuListSchema = listOf(MenuItemSchema);
 const SearchGroupListSchema = listOf(SearchGroupSchema);

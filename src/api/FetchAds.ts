@@ -12,6 +12,6 @@ export function FETCH_ADS<T = unknown>(url: string, method = 'GET', headers: Hea
   return raceTimeout<T>(ADS_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
     const response = await httpFetch(url, { method, headers: headersToSend(headers, body), body: body ?? undefined });
     disarm();
-    return settleAccountAnswer(response.status, await response.text(), (code) => t(`profileError.${code}`)) as T;
+    return settleAccountAnswer(response.status, await response.text(), { describeCode: (code) => t(`profileError.${code}`) }) as T;
   });
 }

@@ -1,8 +1,11 @@
 import AppConfig from '../config/AppConfig';
 import { headersToSend, httpFetch } from '../platform/http';
+import { appOS } from '../platform/os';
 import { store } from '../store';
-import { settleAccountAnswer } from './accountAnswer';
-import { TIMEOUT_MESSAGE } from './errors';
+import SentryService from '../utils/SentryService';
+import { AccountAnswerError, settleAccountAnswer } from './accountAnswer';
+import { AnswerShapeError } from './answerShape';
+import { CONNECTION_ERROR_MESSAGE, TIMEOUT_MESSAGE } from './errors';
 import type { HeaderMap } from './headers';
 import { raceTimeout } from './timeout';
 
@@ -21,6 +24,32 @@ function currentToken(): string {
   return store.getState().account.account?.access_token ?? '';
 }
 
+/**
+ * What the account screens may show of a failed call. An answer the app cannot read (not
+ * JSON, or not the record's shape) says nothing the user could act on, and its checks'
+ * wording is the developer's: that goes to the error report, the user gets the connection
+ * message. A refusal without a message gets the same message. Anything else is unchanged.
+ */
+export function readableFailure(path: string, failure: unknown): unknown {
+  if (failure instanceof SyntaxError || failure instanceof AnswerShapeError) {
+    // Where the answer went wrong, never what it held (a token, an address).
+    const detail = failure.message.replace(/ but received [^;]*/g, '');
+    SentryService.captureError(
+      `[API-ERROR] ${path}`,
+      detail,
+      [{ platform: appOS }, { event: 'API_ERROR' }, { caused_by: 'answer' }, { api_path: path }],
+      {
+        error_detail: detail,
+      },
+    );
+    return new AccountAnswerError(CONNECTION_ERROR_MESSAGE, 200);
+  }
+  if (failure instanceof AccountAnswerError && failure.message === '') return new AccountAnswerError(CONNECTION_ERROR_MESSAGE, failure.status);
+  return failure;
+}
+
+const unexplained = () => CONNECTION_ERROR_MESSAGE;
+
 /** The account transport: unsigned, with the raw access token when the call needs it. */
 export function FETCH_AUTH<T = unknown>(request: FetchAuthRequest): Promise<T> {
   const url = AppConfig.baseUrl + request.path;
@@ -31,6 +60,11 @@ export function FETCH_AUTH<T = unknown>(request: FetchAuthRequest): Promise<T> {
     const body = request.body ?? undefined;
     const response = await httpFetch(url, { method, headers: headersToSend(headers, body), body });
     disarm();
-    return settleAccountAnswer(response.status, await response.text()) as T;
+    const text = await response.text();
+    try {
+      return settleAccountAnswer(response.status, text, { unexplained }) as T;
+    } catch (failure) {
+      throw readableFailure(request.path, failure);
+    }
   });
 }

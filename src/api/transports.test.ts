@@ -146,7 +146,8 @@ describe('FETCH_AUTH and FETCH_ADS', () => {
   it.each([
     ['an error code', 422, { data: { error_code: 1001, error_msg: 'Mật khẩu sai rồi' } }, 'Mật khẩu sai rồi', 'Mật khẩu không đúng.'],
     ['a message', 400, { message: 'Thiếu email' }, 'Thiếu email', 'Thiếu email'],
-    ['neither', 403, { detail: 'x' }, '{"detail":"x"}', '{"detail":"x"}'],
+    // The account screens show the message: one without any gets the connection message.
+    ['neither', 403, { detail: 'x' }, CONNECTION_ERROR_MESSAGE, '{"detail":"x"}'],
     ['a server failure', 503, { message: 'down' }, CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_MESSAGE],
   ])('reject a 4xx/5xx answer with %s', async (_case, status, body, authMessage, adsMessage) => {
     await answer('/cas/profile', status, body);

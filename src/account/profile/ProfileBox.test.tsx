@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AccountAnswerError } from '../../api/accountAnswer';
 import type { UserProfile } from '../../api/records';
 import { type AlertCall, LAN, renderAccountScreen } from './accountTestKit';
 import { ProfileBox, UNVERIFIED_TEXT } from './ProfileBox';
@@ -52,4 +53,25 @@ test.each<[string, () => Promise<unknown>, AlertCall]>([
   await waitFor(() => expect(mockAlerts.at(-1)).toMatchObject(alert));
   expect(screen.queryByTestId('activation-spinner')).toBeNull();
   expect(screen.getByText(UNVERIFIED_TEXT)).toBeTruthy();
+});
+
+test.each<[string, Error, boolean]>([
+  ['a refused token ends the session with the expired sign-in message', new AccountAnswerError('Phiên đăng nhập không hợp lệ.', 401), false],
+  [
+    'a server failure keeps the user signed in, silently',
+    new AccountAnswerError('Có lỗi xảy ra khi kết nối đến hệ thống, vui lòng thử lại.', 503),
+    true,
+  ],
+])('%s', async (_name, failure, staysSignedIn) => {
+  mockGetProfile.mockRejectedValue(failure);
+  const { store } = renderAccountScreen(<ProfileBox />);
+  await waitFor(() => expect(mockGetProfile).toHaveBeenCalled());
+  if (staysSignedIn) {
+    await act(async () => undefined);
+    expect(store.getState().account.isLogin).toBe(true);
+    expect(mockAlerts).toEqual([]);
+  } else {
+    await waitFor(() => expect(store.getState().account.isLogin).toBe(false));
+    expect(mockAlerts).toEqual([{ title: 'Thông báo', message: 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại!', buttons: undefined }]);
+  }
 });

@@ -26,7 +26,9 @@ beforeEach(() => {
 
 test('"Họ" holds the family name (last_name) and "Tên" the given name (first_name), both ways', async () => {
   mockChangeProfile.mockImplementation(async (fields) => ({ ...LAN, ...fields }));
-  const { store } = open();
+  const { store, client } = open();
+  // A profile answer cached before the change must not bring the old name back.
+  client.setQueryData(['getProfile'], LAN);
   expect(screen.getByLabelText('Họ').props.value).toBe('Nguyễn');
   expect(screen.getByLabelText('Tên').props.value).toBe('Lan');
 
@@ -37,6 +39,7 @@ test('"Họ" holds the family name (last_name) and "Tên" the given name (first_
   expect(mockChangeProfile).toHaveBeenCalledWith({ first_name: 'Thị Mai', last_name: 'Trần ' });
   await waitFor(() => expect(mockAlerts.at(-1)).toMatchObject({ title: 'Thành công', message: 'Cập nhật thông tin thành công!' }));
   expect(store.getState().account.account?.profile).toMatchObject({ first_name: 'Thị Mai', last_name: 'Trần ' });
+  expect(client.getQueryData(['getProfile'])).toMatchObject({ first_name: 'Thị Mai', last_name: 'Trần ' });
   pressAlertButton(mockAlerts, 'Đóng');
   expect(goBack).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { type Ref, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,10 +11,10 @@ import AppConfig from '../../config/AppConfig';
 import type { HomeStackParamList } from '../../config/RouteNames';
 import { BackButton } from '../../detail/overlays/OverlayHeader';
 import { showAlert } from '../../platform/alerts';
-import { updateProfile } from '../../store/actions/account';
 import type { AppDispatch, RootState } from '../../store';
 import { CLOSE_TEXT, FAILURE_TITLE, failureMessage, SUCCESS_TITLE } from './accountMessages';
 import { checkNameForm, type NameField, type NameForm, nameFormStart } from './profileRules';
+import { keepChangedProfile } from './useSyncedProfile';
 
 const logo = require('../../assets/images/logo.png') as number;
 
@@ -25,6 +26,7 @@ type Props = StackScreenProps<HomeStackParamList, 'UPDATE_PROFILE_PAGE'>;
 /** Renames the signed-in account; the fields start from the stored profile, once. */
 export default function UpdateProfileScreen({ navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
+  const queryClient = useQueryClient();
   const stored = useSelector((state: RootState) => state.account.account?.profile);
   const [form, setForm] = useState<NameForm>(() => nameFormStart(stored));
   const [errors, setErrors] = useState<Partial<Record<NameField, string>>>({});
@@ -42,7 +44,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
     setBusy(true);
     try {
       const profile = await change({ first_name: form.first_name, last_name: form.last_name });
-      dispatch(updateProfile(profile));
+      await keepChangedProfile(profile, queryClient, dispatch);
       setBusy(false);
       showAlert(SUCCESS_TITLE, CHANGED_TEXT, [{ text: CLOSE_TEXT, onPress: () => navigation.goBack() }]);
     } catch (reason) {

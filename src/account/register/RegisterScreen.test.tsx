@@ -16,7 +16,9 @@ jest.mock('../../platform/alerts', () => ({
   showAlert: (title: string, message?: string, buttons?: unknown[]) => mockAlerts.push({ title, message, buttons } as AlertCall),
 }));
 
-const navigation = { goBack: jest.fn(), reset: jest.fn(), popTo: jest.fn() };
+const FROM_SIGN_IN = { index: 2, routes: [{ name: 'HOME_PAGE' }, { name: 'LOGIN_PAGE' }, { name: 'REGISTER_PAGE' }] };
+const FROM_SETTINGS = { index: 1, routes: [{ name: 'HOME_PAGE' }, { name: 'REGISTER_PAGE' }] };
+const navigation = { goBack: jest.fn(), reset: jest.fn(), popTo: jest.fn(), push: jest.fn(), getState: jest.fn(() => FROM_SIGN_IN) };
 const open = () => renderAccountScreen(<RegisterScreen {...({ navigation, route: {} } as unknown as ComponentProps<typeof RegisterScreen>)} />, null);
 
 const FORM = { Họ: 'Phạm', Tên: 'Hoa', Email: ' hoa.pham@example.vn ', 'Mật khẩu': '1' };
@@ -61,4 +63,13 @@ test('the sign-in link returns to a sign-in screen below rather than opening ano
   open();
   fireEvent.press(screen.getByText('Đăng Nhập'));
   expect(navigation.popTo).toHaveBeenCalledWith('LOGIN_PAGE');
+  expect(navigation.push).not.toHaveBeenCalled();
+});
+
+test('without a sign-in screen below, the sign-in link opens one above, keeping the form', () => {
+  navigation.getState.mockReturnValueOnce(FROM_SETTINGS);
+  open();
+  fireEvent.press(screen.getByText('Đăng Nhập'));
+  expect(navigation.push).toHaveBeenCalledWith('LOGIN_PAGE');
+  expect(navigation.popTo).not.toHaveBeenCalled();
 });

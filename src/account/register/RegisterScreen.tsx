@@ -10,6 +10,7 @@ import { FormScreenFrame, TextLink } from '../password/FormScreenFrame';
 import { useAccountForm } from '../password/useAccountForm';
 import { privacyPolicyUrl } from '../settings/settingLinks';
 import { PASSWORD_HINT, REGISTER_RULES, type RegisterField, registerNotice } from './registerForm';
+import { signInLinkMove } from './signInLink';
 
 type Props = StackScreenProps<HomeStackParamList, 'REGISTER_PAGE'>;
 
@@ -31,6 +32,11 @@ export default function RegisterScreen({ navigation }: Props) {
     follow: () => navigation.reset({ index: 0, routes: [{ name: RouteNames.HOME_PAGE }] }),
   });
   const submit = () => void form.submit();
+  const openSignIn = () => {
+    const { routes, index } = navigation.getState();
+    if (signInLinkMove(routes, index) === 'back') navigation.popTo(RouteNames.LOGIN_PAGE);
+    else navigation.push(RouteNames.LOGIN_PAGE);
+  };
 
   return (
     <FormScreenFrame testID="register-screen" title="Đăng Ký" onClose={() => navigation.goBack()}>
@@ -42,8 +48,7 @@ export default function RegisterScreen({ navigation }: Props) {
         </Text>
       </Text>
       <FormButton title="TẠO TÀI KHOẢN MỚI" onPress={submit} busy={form.busy} />
-      {/* Back to the sign-in screen below when there is one, else a new one above. */}
-      <TextLink lead="Đã có tài khoản?" link="Đăng Nhập" onPress={() => navigation.popTo(RouteNames.LOGIN_PAGE)} />
+      <TextLink lead="Đã có tài khoản?" link="Đăng Nhập" onPress={openSignIn} />
     </FormScreenFrame>
   );
 }

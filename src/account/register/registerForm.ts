@@ -33,7 +33,7 @@ export function registerNotice(outcome: FormOutcome<RegisterField, RegisterResul
       if (outcome.answer.status === 'success') {
         return { title: `${SUCCESS_TITLE}!`, message: REGISTERED_TEXT, closeText: CLOSE_TEXT, next: 'home' };
       }
-      return { title: REGISTER_FAILURE_TITLE, message: failureMessage(outcome.answer) || NOT_REGISTERED_TEXT, closeText: CLOSE_TEXT };
+      return { title: REGISTER_FAILURE_TITLE, message: failureMessage(outcome.answer, NOT_REGISTERED_TEXT), closeText: CLOSE_TEXT };
     case 'failed':
       return { title: REGISTER_FAILURE_TITLE, message: outcome.message, closeText: CLOSE_TEXT };
     default:

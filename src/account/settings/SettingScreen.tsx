@@ -30,7 +30,7 @@ export const CLOSE_LABEL = 'Đóng';
 const DANGER = '#FFA3A4';
 
 export interface SettingScreenProps {
-  /** Given where the screen is a modal over another: it then offers a way back. */
+  /** Given where the screen is a modal over another: it then offers a way back, and lets that screen show through. */
   onClose?: () => void;
 }
 
@@ -83,7 +83,7 @@ export default function SettingScreen({ onClose }: SettingScreenProps) {
 
   return (
     <View testID="setting-screen" style={[styles.screen, { paddingBottom: insets.bottom + tabBarHeight }]}>
-      <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      <View style={[StyleSheet.absoluteFill, onClose ? styles.seeThrough : styles.solid]} />
       <View style={[styles.header, { marginTop: insets.top }]}>
         <ImageFilterColor source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Morvu" />
         {onClose ? (
@@ -143,7 +143,9 @@ const blur = Platform.OS === 'web' ? ({ backdropFilter: 'blur(20px)' } as object
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)', ...blur },
+  seeThrough: { backgroundColor: 'rgba(0, 0, 0, 0.7)', ...blur },
+  // As a tab nothing lies beneath but the navigator's own light card.
+  solid: { backgroundColor: AppConfig.backgroundColor },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   logo: { width: 90, height: 28 },
   rows: { flex: 1 },

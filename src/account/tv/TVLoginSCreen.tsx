@@ -8,7 +8,7 @@ import type { HomeStackParamList } from '../../config/RouteNames';
 import { FormButton } from '../forms/FormButton';
 import { FormScreenFrame } from '../password/FormScreenFrame';
 import { showNotice } from '../password/showNotice';
-import { applyBoxInput, type BoxInput, CODE_BOXES, prefillBoxes } from './codeBoxes';
+import { applyBoxInput, type BoxInput, CODE_BOXES, keyOfTextInput, prefillBoxes } from './codeBoxes';
 import { createSubmitSchedule } from './submitSchedule';
 import { TvPicture } from './TvPicture';
 import { confirmTvCode } from './tvSignIn';
@@ -54,8 +54,9 @@ export default function TVLoginSCreen({ navigation, route }: Props) {
     // Phones report no modifier keys; a browser does, with Ctrl+V and the like.
     const held = event.nativeEvent as Partial<Record<'ctrlKey' | 'metaKey' | 'altKey', boolean>>;
     const shortcut = Boolean(held.ctrlKey || held.metaKey || held.altKey);
-    // The boxes take keys only; in the browser the key's own typing is held back too.
-    if (!shortcut && key !== 'Tab') event.preventDefault?.();
+    // A key is taken here, so its own typing is held back; an on-screen keyboard's key
+    // names nothing, and what it types is taken from the box's new text instead.
+    if (!shortcut && key !== 'Tab' && !keyOfTextInput(key)) event.preventDefault?.();
     onInput(index, { kind: 'key', key, shortcut });
   };
 

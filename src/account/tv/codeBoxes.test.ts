@@ -1,6 +1,7 @@
 import { applyBoxInput, type BoxInput, codeOf, prefillBoxes } from './codeBoxes';
 
 const key = (value: string, shortcut = false): BoxInput => ({ kind: 'key', key: value, shortcut });
+const text = (value: string): BoxInput => ({ kind: 'text', text: value });
 const boxes = (text: string) => prefillBoxes(text.replace(/_/g, ' ')).map((box) => (box === ' ' ? '' : box));
 
 describe('prefill from the route code', () => {
@@ -30,7 +31,15 @@ describe('an input in a box', () => {
     ['a named key types nothing', 'ab____', 2, key('Shift'), 'ab____', 2, false],
     ['a shortcut (Ctrl+V) types nothing', 'ab____', 2, key('v', true), 'ab____', 2, false],
     ['pasted text is not taken', '______', 0, { kind: 'text', text: 'AB12CD' }, '______', 0, false],
-    ['text without a key in box 6 sends nothing', 'abcde_', 5, { kind: 'text', text: 'f' }, 'abcde_', 5, false],
+    ['pasted text beside a character is not taken', 'a_____', 0, { kind: 'text', text: 'aB1' }, 'a_____', 0, false],
+    ['an unnamed key (an on-screen keyboard) types nothing by itself', 'ab____', 2, key('Unidentified'), 'ab____', 2, false],
+    ["an on-screen keyboard's character in box 1 moves on", '______', 0, text('a'), 'a_____', 1, false],
+    ["an on-screen keyboard's character after the one held replaces it", 'abcd__', 3, text('dX'), 'abcX__', 4, false],
+    ["an on-screen keyboard's character before the one held replaces it", 'abcd__', 3, text('Xd'), 'abcX__', 4, false],
+    ["an on-screen keyboard's character in box 6 sends", 'abcde_', 5, text('f'), 'abcdef', null, true],
+    ["an on-screen keyboard's space changes nothing", 'ab____', 2, text(' '), 'ab____', 2, false],
+    ["an on-screen keyboard's backspace empties a filled box and keeps the focus", 'abcd__', 3, text(''), 'abc___', 3, false],
+    ['text the box already holds changes nothing', 'abcd__', 3, text('d'), 'abcd__', 3, false],
   ])('%s', (_name, before, index, input, after, focus, submit) => {
     const result = applyBoxInput(boxes(before), index, input);
     expect(result).toEqual({ boxes: boxes(after), focus, submit });

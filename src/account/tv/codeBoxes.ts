@@ -16,7 +16,7 @@ export function prefillBoxes(code: string | undefined): string[] {
   return Array.from({ length: CODE_BOXES }, (_, index) => getCharFromCode(code, index));
 }
 
-/** What reached a box: a key press, or text that came without one (a paste, an autofill). */
+/** What reached a box: a key press, or the box's new text (an on-screen keyboard, a paste). */
 export type BoxInput =
   /** `shortcut`: the key was held with Ctrl, Alt or ⌘ (a paste, a copy), which types nothing. */
   { kind: 'key'; key: string; shortcut?: boolean } | { kind: 'text'; text: string };
@@ -31,17 +31,40 @@ export interface BoxResult {
 
 const BACKSPACE = 'Backspace';
 
+/**
+ * The keys that a browser reports for an on-screen keyboard ("Unidentified", code 229) or
+ * an input method ("Process"): what they type arrives only as the box's new text.
+ */
+export const keyOfTextInput = (key: string) => key === 'Unidentified' || key === 'Process';
+
 // A browser reports named keys ("Shift", "Tab", "ArrowLeft") by their names; only a key
 // that types one character puts it in a box.
 const typesCharacter = (key: string) => [...key].length === 1 && key !== ' ';
 
 /**
- * One input in box `index`. Only key presses count: text that arrives without one is not
- * taken, so a pasted code cannot fill the boxes behind the user's back.
+ * The key that a box's new text stands for: the one character typed over or beside what
+ * the box held, or Backspace when it was emptied. Text that adds more than one character
+ * (a pasted code) stands for no key: it cannot fill the boxes behind the user's back.
  */
+export function keyOfText(held: string, text: string): string | null {
+  if (text === held) return null;
+  if (text === '') return BACKSPACE;
+  const typed = [...text];
+  if (typed.length === 1) return text;
+  if (typed.length !== [...held].length + 1) return null;
+  if (text.startsWith(held)) return typed[typed.length - 1];
+  if (text.endsWith(held)) return typed[0];
+  return null;
+}
+
+/** One input in box `index`: a key press, or new text read as the key it stands for. */
 export function applyBoxInput(boxes: CodeBoxes, index: number, input: BoxInput): BoxResult {
   const unchanged: BoxResult = { boxes, focus: index, submit: false };
-  if (input.kind === 'text' || input.shortcut) return unchanged;
+  if (input.kind === 'text') {
+    const key = keyOfText(boxes[index] ?? '', input.text);
+    return key === null ? unchanged : applyBoxInput(boxes, index, { kind: 'key', key });
+  }
+  if (input.shortcut) return unchanged;
   const { key } = input;
   if (key === BACKSPACE) {
     if (boxes[index] !== '') return { boxes: withBox(boxes, index, ''), focus: index, submit: false };

@@ -5,8 +5,20 @@ import { changeProfile, deleteAccount, getProfile, resendActiveMail } from '../B
 
 export const profileKey = ['getProfile'] as const;
 
-export function useProfile() {
-  return useQuery({ queryKey: profileKey, queryFn: getProfile });
+/** `onFailure` hears of each failed request, with the token it was sent with. */
+export function useProfile(readToken?: () => string, onFailure?: (failure: unknown, sentToken: string) => void) {
+  return useQuery({
+    queryKey: profileKey,
+    queryFn: async () => {
+      const sentToken = readToken?.() ?? '';
+      try {
+        return await getProfile();
+      } catch (failure) {
+        onFailure?.(failure, sentToken);
+        throw failure;
+      }
+    },
+  });
 }
 
 /** Renames the account; the answer is the updated profile. */

@@ -1,4 +1,5 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +10,15 @@ const UNFOCUSED = '#fff';
 /** The floating tab bar: over the tab screens, one equal share of the width per tab. */
 export default function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  // The navigator guesses a stock bar's height; the screens that keep clear of this one
+  // need its real height, which only its layout tells.
+  const tellHeight = useContext(BottomTabBarHeightCallbackContext);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}
+      accessibilityRole="tablist"
+      onLayout={(event) => tellHeight?.(event.nativeEvent.layout.height)}
+    >
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;
