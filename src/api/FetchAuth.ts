@@ -58,7 +58,14 @@ export function FETCH_AUTH<T = unknown>(request: FetchAuthRequest): Promise<T> {
     const token = request.isRequireToken ? currentToken() : '';
     const headers: HeaderMap = token ? { authorization: token, 'Content-Type': 'multipart/form-data', Accept: 'application/json' } : {};
     const body = request.body ?? undefined;
-    const response = await httpFetch(url, { method, headers: headersToSend(headers, body), body });
+    let response: Response;
+    try {
+      response = await httpFetch(url, { method, headers: headersToSend(headers, body), body });
+    } catch {
+      // The browser's own wording ("Failed to fetch") is no text for the user.
+      disarm();
+      throw new AccountAnswerError(CONNECTION_ERROR_MESSAGE, 0);
+    }
     disarm();
     const text = await response.text();
     try {

@@ -157,6 +157,19 @@ describe('FETCH_AUTH and FETCH_ADS', () => {
     await expect(viaAds()).rejects.toThrow(adsMessage);
   });
 
+  it('rejects an answer it cannot read, and a lost one, with the connection message', async () => {
+    await answer('/cas/profile', 200, '<!doctype html><p>Bảo trì</p>');
+    await expect(viaAuth()).rejects.toThrow(new Error(CONNECTION_ERROR_MESSAGE));
+    expect(mockCaptureError).toHaveBeenCalledWith('[API-ERROR] /cas/profile', expect.stringMatching(/JSON/), expect.any(Array), expect.any(Object));
+    const live = globalThis.__MORVU_BACKEND_ORIGIN__;
+    globalThis.__MORVU_BACKEND_ORIGIN__ = 'http://127.0.0.1:9';
+    try {
+      await expect(viaAuth()).rejects.toThrow(new Error(CONNECTION_ERROR_MESSAGE));
+    } finally {
+      globalThis.__MORVU_BACKEND_ORIGIN__ = live;
+    }
+  });
+
   it('rejects a 200 body that carries a truthy error with the body itself', async () => {
     const refusal = { error: true, message: 'Tài khoản đã bị khóa' };
     await answer('/cas/profile', 200, refusal);
