@@ -25,7 +25,7 @@ import type { ControllerProps } from './controllers/types';
 import { chooseOverlay, type Overlay } from './rules/overlayChoice';
 import { playerErrorReport } from './rules/playerErrorReport';
 import { positionToSave, savesOnAppState, type ReportedPosition } from './rules/progressSave';
-import { needsResumeSeek, replayTarget, resumePending } from './rules/seeking';
+import { needsResumeSeek, replayTarget, resumePending, resumeReached } from './rules/seeking';
 import { shareAddressFor } from './rules/shareAddress';
 import { pauseHeartbeatSeconds, trackingVH, useAutoTrack } from '../tracking';
 import { convertTrackingVH } from '../utils/converters';
@@ -284,7 +284,13 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const checkResume = useCallback(
     (currentTime: number | undefined) => {
       const target = skipRef.current;
-      if (!needsResumeSeek({ skipProccess: target, currentTime, adsShowing: adsShowingRef.current, seekedTo: seekedTo.current })) return;
+      const question = { skipProccess: target, currentTime, adsShowing: adsShowingRef.current, seekedTo: seekedTo.current };
+      if (resumeReached(question)) {
+        seekedTo.current = target;
+        callBackSkipProccess?.();
+        return;
+      }
+      if (!needsResumeSeek(question)) return;
       seekedTo.current = target;
       // The report before the seek is not where the viewer is: until one from the sought
       // position arrives, a close must not file it over the saved position.

@@ -4,7 +4,7 @@ import { chooseOverlay, type OverlayInput } from './overlayChoice';
 import { noticeFor, type NoticeInput } from './noticePanel';
 import { asksPlayInfo, chooseLink, playInfoRetryDelay } from './playInfoLink';
 import { positionToSave, progressText, savesOnAppState } from './progressSave';
-import { needsResumeSeek, replayTarget, resumePending } from './seeking';
+import { needsResumeSeek, replayTarget, resumePending, resumeReached } from './seeking';
 import { shareAddressFor } from './shareAddress';
 import { orientationValueOf, topMarginFlag } from './playerGeometry';
 
@@ -106,6 +106,18 @@ describe('seeking', () => {
     expect(resumePending(100, null)).toBe(true);
     expect(resumePending(100, 100)).toBe(false);
     expect(resumePending(0, null)).toBe(false);
+  });
+
+  it.each([
+    ['a first report past the position', { currentTime: 130 }, true],
+    ['a first report at the position', { currentTime: 100 }, true],
+    ['a report before it: a seek is owed instead', { currentTime: 4 }, false],
+    ['no report yet', { currentTime: undefined }, false],
+    ['during an ad', { currentTime: 130, adsShowing: true }, false],
+    ['after the seek to it', { currentTime: 130, seekedTo: 100 }, false],
+    ['no saved position', { currentTime: 130, skipProccess: 0 }, false],
+  ])('the saved position is dropped as reached: %s', (_name, change, reached) => {
+    expect(resumeReached({ skipProccess: 100, currentTime: 0, adsShowing: false, seekedTo: null, ...change })).toBe(reached);
   });
 });
 
