@@ -33,7 +33,7 @@ import { ContentReportPopup } from './report/ContentReportPopup';
 import { useContentReport } from './report/useContentReport';
 import { arrivalFor, detailScreenName } from './rules/arrival';
 import { chooseBody } from './rules/bodyChoice';
-import { playerTarget } from './rules/playerTarget';
+import { playerTarget, playingSlug } from './rules/playerTarget';
 import { MINI_PLAYER_HEIGHT, sheetGeometry, snapTarget } from './rules/sheetGeometry';
 import { resolveShow } from './rules/showResolution';
 import { SheetError, SheetLoading } from './SheetStatus';
@@ -255,7 +255,8 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
   const onFullScreen = useCallback((enter: boolean) => setStateVideo(enter ? STATE_VIDEO.FULLSCREEN : STATE_VIDEO.NORMAL), []);
 
   const handleVideoEnd = useCallback(() => {
-    const id = entityRef.current?.id ?? null;
+    // The episode that plays, not the show around it: a show's own id has no next episode.
+    const id = playerTarget(entityRef.current).contentId || null;
     if (infoBody.current) infoBody.current.onNextEps(id);
     else channelBody.current?.onNextCachup();
   }, []);
@@ -333,6 +334,7 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
                   isLive={entityInfomation.isLive}
                   skipIntroTime={entityInfomation.skipTime}
                   contentSlug={detail?.slug}
+                  shareSlug={playingSlug(entityInfomation)}
                   fullContentDetail={detail}
                   currentEPG={currentEPG}
                   isBlackout={isBlackout}

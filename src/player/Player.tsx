@@ -47,6 +47,8 @@ export interface PlayerProps {
   title: string | null;
   contentTitle: string | null;
   contentSlug?: string;
+  /** The slug of the record that plays (an episode of the show, say): the share address. */
+  shareSlug?: string;
   isLive: boolean;
   isBlackout: boolean;
   liveEvent: LiveEventStatus;
@@ -257,6 +259,7 @@ function PlayerView(props: PlayerProps) {
             contentTitle={props.contentTitle}
             contentType={contentType}
             contentSlug={props.contentSlug}
+            shareSlug={props.shareSlug}
             currentEPG={props.currentEPG}
             skipIntroTime={props.skipIntroTime}
             fullContentDetail={fullContentDetail}

@@ -14,6 +14,7 @@ import type { VideoErrorEvent, VideoProgressEvent, VideoViewHandle } from '../pl
 import { ContentType } from '../utils/enums';
 import { propsEqualOn } from '../utils/propsEqual';
 import SentryService from '../utils/SentryService';
+import { useEpisodeSteps } from './episodeSteps';
 import { PlayerErrorPanel } from './PlayerErrorPanel';
 import { PlayerSpinnerLayer } from './PlayerSpinnerLayer';
 import { RadioCover } from './RadioCover';
@@ -43,6 +44,7 @@ export interface VideoPlayerProps {
   contentType?: number;
   contentTitle?: string | null;
   contentSlug?: string;
+  shareSlug?: string;
   isLive?: boolean;
   isLiveEvent?: boolean;
   isTrailer?: boolean;
@@ -149,6 +151,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const skipRef = useLatest(skipProccess);
   const contentIdRef = useLatest(contentId);
   const live = useLatest({ isLive, isTrailer, onSaveHistory });
+  const episodeSteps = useEpisodeSteps(contentId);
   // A live stream's periodic heartbeat describes the channel, not the programme on air.
   const trackedAt = useAutoTrack(fullContentDetail, isLive ? null : currentEPG, paused, adsShowing);
 
@@ -409,7 +412,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
   };
 
   const onShareLink = () => {
-    const url = shareAddressFor({ baseShareUrl: AppConfig.baseShareUrl, isLive, contentSlug, fullContentDetail });
+    const url = shareAddressFor({ baseShareUrl: AppConfig.baseShareUrl, isLive, contentSlug, fullContentDetail, playingSlug: props.shareSlug });
     shareLink({ title: contentTitle ?? '', url }).catch(() => undefined);
   };
 
@@ -424,6 +427,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     duration,
     contentTitle,
     contentType,
+    episodeSteps,
     currentEPG,
     isDisplaySkipIntro,
     adsShowing,
@@ -533,6 +537,7 @@ export const VideoPlayer = memo(
       'videoWidth',
       'videoHeight',
       'contentDisableAds',
+      'shareSlug',
       'stateVideo',
       'currentEPG',
       'skipIntroTime',

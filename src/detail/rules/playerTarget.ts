@@ -7,3 +7,8 @@ export function playerTarget(video: VideoData | null): { contentId: string; cont
     contentType: video?.default_episode?.type || video?.type || 0,
   };
 }
+
+/** The slug of what the player plays: the chosen episode or trailer, else the record itself. */
+export function playingSlug(video: VideoData | null): string {
+  return video?.default_episode?.slug || video?.slug || '';
+}

@@ -4,7 +4,7 @@ import { chooseOverlay, type OverlayInput } from './overlayChoice';
 import { noticeFor, type NoticeInput } from './noticePanel';
 import { asksPlayInfo, chooseLink, playInfoRetryDelay } from './playInfoLink';
 import { positionToSave, progressText, savesOnAppState } from './progressSave';
-import { needsResumeSeek, replayTarget, resumePending, resumeReached } from './seeking';
+import { needsResumeSeek, replayTarget, resumePending, resumeReached, type ResumeQuestion } from './seeking';
 import { shareAddressFor } from './shareAddress';
 import { orientationValueOf, topMarginFlag } from './playerGeometry';
 
@@ -108,7 +108,7 @@ describe('seeking', () => {
     expect(resumePending(0, null)).toBe(false);
   });
 
-  it.each([
+  it.each<[string, Partial<ResumeQuestion>, boolean]>([
     ['a first report past the position', { currentTime: 130 }, true],
     ['a first report at the position', { currentTime: 100 }, true],
     ['a report before it: a seek is owed instead', { currentTime: 4 }, false],
@@ -117,7 +117,8 @@ describe('seeking', () => {
     ['after the seek to it', { currentTime: 130, seekedTo: 100 }, false],
     ['no saved position', { currentTime: 130, skipProccess: 0 }, false],
   ])('the saved position is dropped as reached: %s', (_name, change, reached) => {
-    expect(resumeReached({ skipProccess: 100, currentTime: 0, adsShowing: false, seekedTo: null, ...change })).toBe(reached);
+    const base: ResumeQuestion = { skipProccess: 100, currentTime: 0, adsShowing: false, seekedTo: null };
+    expect(resumeReached({ ...base, ...change })).toBe(reached);
   });
 });
 
@@ -154,6 +155,8 @@ describe('share address', () => {
     ['a live channel', { isLive: true, contentSlug: 'dral1', fullContentDetail: null }, 'https://x.vn/live/dral1'],
     ["a show's episode", { isLive: false, contentSlug: 'show', fullContentDetail: show }, 'https://x.vn/detail/show-tap-3'],
     ['a movie', { isLive: false, contentSlug: 'phim', fullContentDetail: { id: 'm', type: 1, slug: 'phim' } }, 'https://x.vn/detail/phim'],
+    ['the episode playing', { isLive: false, contentSlug: 'show', fullContentDetail: show, playingSlug: 'show-tap-12' }, 'https://x.vn/detail/show-tap-12'],
+    ['a live channel, whatever plays', { isLive: true, contentSlug: 'dral1', fullContentDetail: null, playingSlug: 'x' }, 'https://x.vn/live/dral1'],
   ])('%s', (_name, input, expected) => {
     expect(shareAddressFor({ baseShareUrl: 'https://x.vn/', ...input })).toBe(expected);
   });
