@@ -219,12 +219,14 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
     }
   }, [stateVideo, dispatch, store, translateY]);
 
-  // The back action: nothing in full screen, expanded docks, docked closes.
+  // The back action: full screen is left first, expanded docks, docked closes.
   useEffect(() => {
     if (stateVideo === STATE_VIDEO.NONE) return undefined;
     return backButton.claim(() => {
       const state = stateRef.current;
-      if (state === STATE_VIDEO.NORMAL) onBack();
+      // Leaving the lock (and, in a browser, the full-screen element) reports the turn back.
+      if (state === STATE_VIDEO.FULLSCREEN) void orientation.lockPortrait();
+      else if (state === STATE_VIDEO.NORMAL) onBack();
       else if (state === STATE_VIDEO.MINIMIZE) onDestroyView();
       return state !== STATE_VIDEO.NONE;
     });

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -28,7 +28,7 @@ import { NoticePanel } from './NoticePanel';
 import { isExpanded, STATE_VIDEO, type StateAds, type StateVideo } from './playerStates';
 import { chooseLink } from './rules/playInfoLink';
 import { noticeFor } from './rules/noticePanel';
-import { boxRanges, orientationValueOf, rotationRanges, topMarginFlag, type PlayerGeometry } from './rules/playerGeometry';
+import { boxRanges, orientationValueOf, portraitFullScreenBox, rotationRanges, topMarginFlag, type PlayerGeometry } from './rules/playerGeometry';
 import { progressText } from './rules/progressSave';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -200,6 +200,8 @@ function PlayerView(props: PlayerProps) {
   const box = boxRanges(geometry);
   const rotation = rotationRanges(geometry);
   const expanded = isExpanded(stateVideo);
+  const windowSize = useWindowDimensions();
+  const fitted = stateVideo === STATE_VIDEO.FULLSCREEN ? portraitFullScreenBox(windowSize) : null;
 
   // One style for every state: on the web an animated style that is dropped from the props
   // leaves its last values on the element, so the full-screen size would stick.
@@ -211,6 +213,9 @@ function PlayerView(props: PlayerProps) {
     const ty = translateY.value;
     const o = orientationValue.value;
     const marginTop = S * topMarginFlag(o, ty, midBound, upperBound);
+    if (expandedValue.value === 1 && fitted) {
+      return { marginTop: 0, width: fitted.width, height: fitted.height, paddingLeft: 0, paddingRight: 0 };
+    }
     if (expandedValue.value === 1) {
       return {
         marginTop,

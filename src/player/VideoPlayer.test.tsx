@@ -328,6 +328,19 @@ describe('VideoPlayer catch-up switch', () => {
     expect(shownLink()).toBe(answerFor('a'));
   });
 
+  test('after a programme ends, the next one chosen plays by itself', async () => {
+    const { rerender } = renderPlayer(catchupProps('a'));
+    await settle('a');
+    expect(shownLink()).toBe(answerFor('a'));
+    report(179);
+    act(() => view().props.onEnd());
+    expect(view().props.paused).toBe(true);
+    rerender(catchupProps('b'));
+    await settle('b');
+    expect(shownLink()).toBe(answerFor('b'));
+    expect(view().props.paused).toBe(false);
+  });
+
   test.each([
     ['a later programme was chosen', [catchupProps('b')], 'a', answerFor('b')],
     [

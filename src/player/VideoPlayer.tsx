@@ -198,6 +198,18 @@ function VideoPlayerView(props: VideoPlayerProps) {
    */
   const catchupRound = useRef(0);
 
+  /**
+   * A new stream starts playing from its own start: neither the pause that ended the one
+   * before (a catch-up programme runs on into the next) nor its times carry over.
+   */
+  const startStream = () => {
+    setPaused(false);
+    setProgress(null);
+    setDuration(0);
+    durationRef.current = 0;
+    lastPosition.current = null;
+  };
+
   // A new link: a new stream, with the cover up until the cover timer fires.
   useLayoutEffect(() => {
     // The wrapper empties its link while it looks up what was chosen (for a catch-up
@@ -208,8 +220,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     // The view, and any ad in it, goes with the old link.
     clearAdsShowing();
     setCover(true);
-    setPaused(false);
-    lastPosition.current = null;
+    startStream();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkPlay]);
 
@@ -252,6 +263,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
         if (!latest()) return;
         setAdsDisabled(Boolean(currentEPG.disable_ads));
         setLink(answer?.link_play ?? null);
+        startStream();
       })
       .catch(() => undefined)
       .finally(() => {

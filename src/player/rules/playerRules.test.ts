@@ -6,7 +6,7 @@ import { asksPlayInfo, chooseLink, playInfoRetryDelay } from './playInfoLink';
 import { positionToSave, progressText, savesOnAppState } from './progressSave';
 import { needsResumeSeek, replayTarget, resumePending, resumeReached, type ResumeQuestion } from './seeking';
 import { shareAddressFor } from './shareAddress';
-import { orientationValueOf, topMarginFlag } from './playerGeometry';
+import { orientationValueOf, portraitFullScreenBox, topMarginFlag } from './playerGeometry';
 
 describe('play information', () => {
   it.each([
@@ -163,6 +163,10 @@ describe('share address', () => {
 });
 
 describe('geometry', () => {
+  it.each([
+    ['a window left portrait fits the box to itself', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['a window that turned keeps the rotation ranges', { width: 844, height: 390 }, null],
+  ])('full screen: %s', (_name, window, box) => expect(portraitFullScreenBox(window)).toEqual(box));
   it('reads the three orientations', () => {
     expect(['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'PORTRAIT', 'PORTRAIT-UPSIDEDOWN'].map(orientationValueOf)).toEqual([1, -1, 0, 0]);
   });
