@@ -28,7 +28,11 @@ describe('the report popup state', () => {
     ],
     ['the close icon hides and forgets choice and text', [...typed, { type: 'close' }], { shown: false, reasons: [], description: '' }],
     ['a hide keeps choice and text', [...typed, { type: 'hide' }], { shown: false, reasons: ['r1'], description: 'giật hình' }],
-    ['the same content held keeps it open', [...typed, { type: 'follow', content: 'm1' }], { shown: true, reasons: ['r1'], description: 'giật hình' }],
+    [
+      'the same content held keeps it open',
+      [...typed, { type: 'follow', content: 'm1' }],
+      { shown: true, reasons: ['r1'], description: 'giật hình' },
+    ],
     ['another content closes it and forgets', [...typed, { type: 'follow', content: 'm2' }], { shown: false, reasons: [], description: '' }],
     ['the sheet closing closes it', [...typed, { type: 'follow', content: '' }], { shown: false, reasons: [], description: '' }],
     [

@@ -24,7 +24,13 @@ jest.mock('../../platform/deviceInfo', () => ({
 // The player stands in with the controls that reach the sheet: the report icon and the dock.
 jest.mock('../../player/Player', () => {
   const { Pressable: MockPressable, Text: MockText, View: MockView } = require('react-native');
-  function MockPlayer(props: { contentId: string; setIsShowReportPopup?: (show: boolean) => void; onGoBack?: () => void; onExpand?: () => void; onDestroyView?: () => void }) {
+  function MockPlayer(props: {
+    contentId: string;
+    setIsShowReportPopup?: (show: boolean) => void;
+    onGoBack?: () => void;
+    onExpand?: () => void;
+    onDestroyView?: () => void;
+  }) {
     return (
       <MockView>
         <MockText>{`plays ${props.contentId}`}</MockText>

@@ -155,7 +155,11 @@ describe('share address', () => {
     ['a live channel', { isLive: true, contentSlug: 'dral1', fullContentDetail: null }, 'https://x.vn/live/dral1'],
     ["a show's episode", { isLive: false, contentSlug: 'show', fullContentDetail: show }, 'https://x.vn/detail/show-tap-3'],
     ['a movie', { isLive: false, contentSlug: 'phim', fullContentDetail: { id: 'm', type: 1, slug: 'phim' } }, 'https://x.vn/detail/phim'],
-    ['the episode playing', { isLive: false, contentSlug: 'show', fullContentDetail: show, playingSlug: 'show-tap-12' }, 'https://x.vn/detail/show-tap-12'],
+    [
+      'the episode playing',
+      { isLive: false, contentSlug: 'show', fullContentDetail: show, playingSlug: 'show-tap-12' },
+      'https://x.vn/detail/show-tap-12',
+    ],
     ['a live channel, whatever plays', { isLive: true, contentSlug: 'dral1', fullContentDetail: null, playingSlug: 'x' }, 'https://x.vn/live/dral1'],
   ])('%s', (_name, input, expected) => {
     expect(shareAddressFor({ baseShareUrl: 'https://x.vn/', ...input })).toBe(expected);
