@@ -256,17 +256,18 @@ describe('playback faults', () => {
     const saved = () => requests('/backend/cm/progress/').then((list) => list.filter((request) => request.method === 'POST'));
     await requestArrives(saved, '', () => true);
 
-    // From the watch history it resumes at 100 s; the viewer then moves on to 150 s.
-    const history = () => page.locator('[data-testid^="ribbon-row-"]').filter({ hasText: 'Đang xem' });
-    await history().getByRole('button', { name: MOVIE, exact: true }).first().click();
-    await playedPast(page, 100);
+    // Opened again elsewhere than the history, it plays on to 150 s and docks.
+    await tapCell(page, MOVIE);
+    await playedPast(page, 0.5);
     await page.evaluate((selector) => void (document.querySelector<HTMLVideoElement>(selector)!.currentTime = 150), VIDEO_SELECTOR);
     await playedPast(page, 150.5);
     await dragPlayer(page, 300);
     await sheetSettlesAt(page, WINDOW.height - 90);
-    // The same content chosen again from its history cell (100 s) while it plays at 150 s.
-    await history().getByRole('button', { name: MOVIE, exact: true }).first().click();
+    // The same content chosen from its history cell (100 s) while it plays past that.
+    const history = page.locator('[data-testid^="ribbon-row-"]').filter({ hasText: 'Đang xem' });
+    await history.getByRole('button', { name: MOVIE, exact: true }).first().click();
     await playedPast(page, (await videoTime(page)) + 2);
+    assert.ok((await videoTime(page)) > 150, 'no seek back');
     const before = (await saved()).length;
     await page.getByTestId('detail-sheet').getByRole('button', { name: 'Đóng' }).last().click();
     await sheetSettlesAt(page, WINDOW.height);

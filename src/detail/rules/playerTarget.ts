@@ -1,3 +1,4 @@
+import { ContentType } from '../../utils/enums';
 import type { VideoData } from '../../utils/videoData';
 
 /** What the player plays of the sheet's record: the chosen episode or trailer, else the record itself. */
@@ -8,7 +9,11 @@ export function playerTarget(video: VideoData | null): { contentId: string; cont
   };
 }
 
-/** The slug of what the player plays: the chosen episode or trailer, else the record itself. */
+/**
+ * The slug of what the player plays: the chosen episode or trailer, else the record itself.
+ * A guide programme has no detail page of its own: empty, so the channel's address stands.
+ */
 export function playingSlug(video: VideoData | null): string {
+  if (video?.type === ContentType.CHANNEL || video?.type === ContentType.CURATED_CHANNEL) return '';
   return video?.default_episode?.slug || video?.slug || '';
 }
