@@ -116,7 +116,7 @@ describe('detail sheet and player', () => {
     await homeShown(page);
   });
 
-  it('goes full screen in landscape and back', async () => {
+  it('goes full screen, fitting the window it has, and back', async () => {
     const { page } = await app.openApp();
     await homeShown(page);
     await tapCell(page, MOVIE);
@@ -127,9 +127,16 @@ describe('detail sheet and player', () => {
     );
     await page.getByTestId('detail-info').click();
     await page.waitForFunction(() => !!document.fullscreenElement);
-    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 844);
+    // The browser keeps the window portrait: the box fills it rather than a landscape it lacks.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect();
+      return Math.round(box.width) === window.innerWidth && Math.round(box.height) === window.innerHeight;
+    });
     await page.evaluate(() => document.exitFullscreen());
-    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 390);
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect();
+      return Math.round(box.width) === 390 && Math.round(box.height) < 300;
+    });
     await playedPast(page, 1.5);
   });
 

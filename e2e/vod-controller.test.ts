@@ -210,9 +210,11 @@ describe('on-demand controller', () => {
     await showBars(page);
     await page.getByRole('button', { name: 'Toàn màn hình', exact: true }).tap();
     await page.waitForFunction(() => !!document.fullscreenElement);
-    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 844);
+    // Until the window turns, the box fills the portrait window.
+    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().height) === 844);
     // The phone turned: its screen is now wide.
     await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 844);
     await page.getByRole('button', { name: 'Thoát toàn màn hình' }).waitFor({ state: 'attached' });
     assert.deepEqual(await topBar.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))), [
       'Báo lỗi',

@@ -1,6 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { CatchupPlayInfo, EpgDay, LiveEventInfo } from '../../src/api/records';
+import type { CatchupPlayInfo, EpgDay, LiveEventInfo, PlayInfo } from '../../src/api/records';
 import { ContentType } from '../../src/utils/enums';
 import { contentById } from '../catalogue';
 import { catchupLink, findProgramme, guideDay, hasGuide, vietnamDayStart } from '../catalogue/epg';
@@ -8,16 +8,30 @@ import { linksFor } from '../catalogue/links';
 import { playInfoOf } from '../catalogue/present';
 import { eventTimes } from '../catalogue/schedule';
 import { viewFor } from '../catalogue/view';
-import type { RouteOptions } from '../context';
+import type { BackendContext, RouteOptions } from '../context';
 import { fieldText } from '../forms';
 import { sendMessage } from '../http';
 
 type GuideQuery = { channel_id?: string | string[]; schedule_date?: string | string[] };
 
+/**
+ * A guide row that plays as an entity of its own (a radio programme, whose rows stay live
+ * entities) is asked for by its programme id: it plays the link its row carries, once begun.
+ */
+function programmePlayInfo(ctx: BackendContext, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
+  const found = findProgramme(linksFor(ctx, request), request.params.id, Math.floor(ctx.state.now() / 1000));
+  if (!found) return sendMessage(reply, 404, 'Không tìm thấy nội dung.');
+  if ((found.item.start_at ?? 0) > Math.floor(ctx.state.now() / 1000)) {
+    return sendMessage(reply, 400, 'Chương trình chưa đến thời gian phát sóng.');
+  }
+  const answer: PlayInfo = { play_info: { data: { hls_link_play: found.item.link_play ?? '' } }, disable_ads: found.item.disable_ads };
+  return answer;
+}
+
 export const playbackRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   app.get<{ Params: { id: string } }>('/cm/get_play_info/:id/', async (request, reply) => {
     const content = contentById(request.params.id);
-    if (!content) return sendMessage(reply, 404, 'Không tìm thấy nội dung.');
+    if (!content) return programmePlayInfo(ctx, request, reply);
     const info = playInfoOf(viewFor(ctx, request), content);
     return info ?? sendMessage(reply, 404, 'Nội dung chưa có đường dẫn phát.');
   });

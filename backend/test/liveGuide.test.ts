@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { CatchupPlayInfo, ContentDetail, EpgDay, EpgItem } from '../../src/api/records';
+import type { CatchupPlayInfo, ContentDetail, EpgDay, EpgItem, PlayInfo } from '../../src/api/records';
 import { SAMPLE_IDS } from '../../src/config/settingDefaults';
 import { ContentType } from '../../src/utils/enums';
 import { LIVE_MASTER_PATH, VOD_MASTER_PATH } from '../catalogue/links';
@@ -70,6 +70,17 @@ describe('live guide', () => {
       assert.equal(row.type, ContentType.CHANNEL);
       assert.equal(new URL(row.link_play ?? '').pathname, LIVE_MASTER_PATH);
     }
+  });
+
+  test("a past radio programme's play information is its row's live stream; one to come is refused, an unknown id is not found", async () => {
+    const radio = await get<ContentDetail>('/cm/get_detail/phat-thanh/');
+    const past = (await guide(radio.id, -1))[0];
+    const info = await get<PlayInfo>(`/cm/get_play_info/${past.id}/?timezone=7&platform=mobile&drm_ver=2`);
+    assert.equal(info.play_info?.data?.hls_link_play, past.link_play);
+    assert.equal(new URL(info.play_info?.data?.hls_link_play ?? '').pathname, LIVE_MASTER_PATH);
+    const tomorrow = (await guide(radio.id, 1))[0];
+    assert.equal((await signedGet(app, `${API}/cm/get_play_info/${tomorrow.id}/?timezone=7`, HOST)).statusCode, 400);
+    assert.equal((await signedGet(app, `${API}/cm/get_play_info/00000000-0000-4000-8000-00000000dead/?timezone=7`, HOST)).statusCode, 404);
   });
 
   test('the radio page is a Vietnamese page at the origin', async () => {

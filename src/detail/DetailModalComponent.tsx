@@ -33,7 +33,7 @@ import { ContentReportPopup } from './report/ContentReportPopup';
 import { useContentReport } from './report/useContentReport';
 import { arrivalFor, detailScreenName } from './rules/arrival';
 import { chooseBody } from './rules/bodyChoice';
-import { playerTarget } from './rules/playerTarget';
+import { playerTarget, playingSlug } from './rules/playerTarget';
 import { MINI_PLAYER_HEIGHT, sheetGeometry, snapTarget } from './rules/sheetGeometry';
 import { resolveShow } from './rules/showResolution';
 import { SheetError, SheetLoading } from './SheetStatus';
@@ -219,12 +219,14 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
     }
   }, [stateVideo, dispatch, store, translateY]);
 
-  // The back action: nothing in full screen, expanded docks, docked closes.
+  // The back action: full screen is left first, expanded docks, docked closes.
   useEffect(() => {
     if (stateVideo === STATE_VIDEO.NONE) return undefined;
     return backButton.claim(() => {
       const state = stateRef.current;
-      if (state === STATE_VIDEO.NORMAL) onBack();
+      // Leaving the lock (and, in a browser, the full-screen element) reports the turn back.
+      if (state === STATE_VIDEO.FULLSCREEN) void orientation.lockPortrait();
+      else if (state === STATE_VIDEO.NORMAL) onBack();
       else if (state === STATE_VIDEO.MINIMIZE) onDestroyView();
       return state !== STATE_VIDEO.NONE;
     });
@@ -255,7 +257,8 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
   const onFullScreen = useCallback((enter: boolean) => setStateVideo(enter ? STATE_VIDEO.FULLSCREEN : STATE_VIDEO.NORMAL), []);
 
   const handleVideoEnd = useCallback(() => {
-    const id = entityRef.current?.id ?? null;
+    // The episode that plays, not the show around it: a show's own id has no next episode.
+    const id = playerTarget(entityRef.current).contentId || null;
     if (infoBody.current) infoBody.current.onNextEps(id);
     else channelBody.current?.onNextCachup();
   }, []);
@@ -333,6 +336,7 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
                   isLive={entityInfomation.isLive}
                   skipIntroTime={entityInfomation.skipTime}
                   contentSlug={detail?.slug}
+                  shareSlug={playingSlug(entityInfomation)}
                   fullContentDetail={detail}
                   currentEPG={currentEPG}
                   isBlackout={isBlackout}

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -28,7 +28,7 @@ import { NoticePanel } from './NoticePanel';
 import { isExpanded, STATE_VIDEO, type StateAds, type StateVideo } from './playerStates';
 import { chooseLink } from './rules/playInfoLink';
 import { noticeFor } from './rules/noticePanel';
-import { boxRanges, orientationValueOf, rotationRanges, topMarginFlag, type PlayerGeometry } from './rules/playerGeometry';
+import { boxRanges, orientationValueOf, portraitFullScreenBox, rotationRanges, topMarginFlag, type PlayerGeometry } from './rules/playerGeometry';
 import { progressText } from './rules/progressSave';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -47,6 +47,8 @@ export interface PlayerProps {
   title: string | null;
   contentTitle: string | null;
   contentSlug?: string;
+  /** The slug of the record that plays (an episode of the show, say): the share address. */
+  shareSlug?: string;
   isLive: boolean;
   isBlackout: boolean;
   liveEvent: LiveEventStatus;
@@ -198,6 +200,8 @@ function PlayerView(props: PlayerProps) {
   const box = boxRanges(geometry);
   const rotation = rotationRanges(geometry);
   const expanded = isExpanded(stateVideo);
+  const windowSize = useWindowDimensions();
+  const fitted = stateVideo === STATE_VIDEO.FULLSCREEN ? portraitFullScreenBox(windowSize) : null;
 
   // One style for every state: on the web an animated style that is dropped from the props
   // leaves its last values on the element, so the full-screen size would stick.
@@ -209,6 +213,9 @@ function PlayerView(props: PlayerProps) {
     const ty = translateY.value;
     const o = orientationValue.value;
     const marginTop = S * topMarginFlag(o, ty, midBound, upperBound);
+    if (expandedValue.value === 1 && fitted) {
+      return { marginTop: 0, width: fitted.width, height: fitted.height, paddingLeft: 0, paddingRight: 0 };
+    }
     if (expandedValue.value === 1) {
       return {
         marginTop,
@@ -257,6 +264,7 @@ function PlayerView(props: PlayerProps) {
             contentTitle={props.contentTitle}
             contentType={contentType}
             contentSlug={props.contentSlug}
+            shareSlug={props.shareSlug}
             currentEPG={props.currentEPG}
             skipIntroTime={props.skipIntroTime}
             fullContentDetail={fullContentDetail}

@@ -235,6 +235,19 @@ describe('VideoPlayer resume seek', () => {
     expect(onSaveHistory.mock.calls).toEqual([[100.4]]);
   });
 
+  test('a first report already past the resume position clears it without a seek, and progress saves again', () => {
+    const onSaveHistory = jest.fn();
+    const onReset = jest.fn();
+    const { unmount } = render(<ResumeHarness contentId="a" onSaveHistory={onSaveHistory} onReset={onReset} />);
+    advance(COVER_MS);
+    report(120);
+    expect(mockSeek).not.toHaveBeenCalled();
+    expect(onReset).toHaveBeenCalledTimes(1);
+    report(121);
+    unmount();
+    expect(onSaveHistory.mock.calls).toEqual([[121]]);
+  });
+
   test('a content change clears the resume position, and the new content is not sought to it', () => {
     const onReset = jest.fn();
     const saveA = jest.fn();
@@ -313,6 +326,19 @@ describe('VideoPlayer catch-up switch', () => {
     rerender({ ...catchupProps('a'), linkPlay: null });
     await settle('a');
     expect(shownLink()).toBe(answerFor('a'));
+  });
+
+  test('after a programme ends, the next one chosen plays by itself', async () => {
+    const { rerender } = renderPlayer(catchupProps('a'));
+    await settle('a');
+    expect(shownLink()).toBe(answerFor('a'));
+    report(179);
+    act(() => view().props.onEnd());
+    expect(view().props.paused).toBe(true);
+    rerender(catchupProps('b'));
+    await settle('b');
+    expect(shownLink()).toBe(answerFor('b'));
+    expect(view().props.paused).toBe(false);
   });
 
   test.each([

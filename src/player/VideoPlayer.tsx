@@ -14,6 +14,7 @@ import type { VideoErrorEvent, VideoProgressEvent, VideoViewHandle } from '../pl
 import { ContentType } from '../utils/enums';
 import { propsEqualOn } from '../utils/propsEqual';
 import SentryService from '../utils/SentryService';
+import { useEpisodeSteps } from './episodeSteps';
 import { PlayerErrorPanel } from './PlayerErrorPanel';
 import { PlayerSpinnerLayer } from './PlayerSpinnerLayer';
 import { RadioCover } from './RadioCover';
@@ -25,7 +26,7 @@ import type { ControllerProps } from './controllers/types';
 import { chooseOverlay, type Overlay } from './rules/overlayChoice';
 import { playerErrorReport } from './rules/playerErrorReport';
 import { positionToSave, savesOnAppState, type ReportedPosition } from './rules/progressSave';
-import { needsResumeSeek, replayTarget, resumePending } from './rules/seeking';
+import { needsResumeSeek, replayTarget, resumePending, resumeReached } from './rules/seeking';
 import { shareAddressFor } from './rules/shareAddress';
 import { pauseHeartbeatSeconds, trackingVH, useAutoTrack } from '../tracking';
 import { convertTrackingVH } from '../utils/converters';
@@ -43,6 +44,7 @@ export interface VideoPlayerProps {
   contentType?: number;
   contentTitle?: string | null;
   contentSlug?: string;
+  shareSlug?: string;
   isLive?: boolean;
   isLiveEvent?: boolean;
   isTrailer?: boolean;
@@ -149,6 +151,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const skipRef = useLatest(skipProccess);
   const contentIdRef = useLatest(contentId);
   const live = useLatest({ isLive, isTrailer, onSaveHistory });
+  const episodeSteps = useEpisodeSteps(contentId);
   // A live stream's periodic heartbeat describes the channel, not the programme on air.
   const trackedAt = useAutoTrack(fullContentDetail, isLive ? null : currentEPG, paused, adsShowing);
 
@@ -195,6 +198,18 @@ function VideoPlayerView(props: VideoPlayerProps) {
    */
   const catchupRound = useRef(0);
 
+  /**
+   * A new stream starts playing from its own start: neither the pause that ended the one
+   * before (a catch-up programme runs on into the next) nor its times carry over.
+   */
+  const startStream = () => {
+    setPaused(false);
+    setProgress(null);
+    setDuration(0);
+    durationRef.current = 0;
+    lastPosition.current = null;
+  };
+
   // A new link: a new stream, with the cover up until the cover timer fires.
   useLayoutEffect(() => {
     // The wrapper empties its link while it looks up what was chosen (for a catch-up
@@ -205,8 +220,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     // The view, and any ad in it, goes with the old link.
     clearAdsShowing();
     setCover(true);
-    setPaused(false);
-    lastPosition.current = null;
+    startStream();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkPlay]);
 
@@ -249,6 +263,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
         if (!latest()) return;
         setAdsDisabled(Boolean(currentEPG.disable_ads));
         setLink(answer?.link_play ?? null);
+        startStream();
       })
       .catch(() => undefined)
       .finally(() => {
@@ -284,7 +299,13 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const checkResume = useCallback(
     (currentTime: number | undefined) => {
       const target = skipRef.current;
-      if (!needsResumeSeek({ skipProccess: target, currentTime, adsShowing: adsShowingRef.current, seekedTo: seekedTo.current })) return;
+      const question = { skipProccess: target, currentTime, adsShowing: adsShowingRef.current, seekedTo: seekedTo.current };
+      if (resumeReached(question)) {
+        seekedTo.current = target;
+        callBackSkipProccess?.();
+        return;
+      }
+      if (!needsResumeSeek(question)) return;
       seekedTo.current = target;
       // The report before the seek is not where the viewer is: until one from the sought
       // position arrives, a close must not file it over the saved position.
@@ -403,7 +424,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
   };
 
   const onShareLink = () => {
-    const url = shareAddressFor({ baseShareUrl: AppConfig.baseShareUrl, isLive, contentSlug, fullContentDetail });
+    const url = shareAddressFor({ baseShareUrl: AppConfig.baseShareUrl, isLive, contentSlug, fullContentDetail, playingSlug: props.shareSlug });
     shareLink({ title: contentTitle ?? '', url }).catch(() => undefined);
   };
 
@@ -418,6 +439,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     duration,
     contentTitle,
     contentType,
+    episodeSteps,
     currentEPG,
     isDisplaySkipIntro,
     adsShowing,
@@ -527,6 +549,7 @@ export const VideoPlayer = memo(
       'videoWidth',
       'videoHeight',
       'contentDisableAds',
+      'shareSlug',
       'stateVideo',
       'currentEPG',
       'skipIntroTime',

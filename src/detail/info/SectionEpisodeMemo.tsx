@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getDetailEntity } from '../../api/BackendApi';
@@ -7,10 +7,11 @@ import { useSeasonEpisodes } from '../../api/queries/seasonDetail';
 import type { ContentDetail, Episode } from '../../api/records';
 import { BounceSpinner } from '../../components/common/BounceSpinner';
 import { SeasonPicker } from '../../platform/seasonPicker';
+import { publishEpisodeSteps } from '../../player/episodeSteps';
 import { ContentType } from '../../utils/enums';
 import { CardRow } from './CardRow';
 import { usePressTurns } from './pressTurnsContext';
-import { newestFirst, nextEpisodeId, previousEpisodeId } from './rules/episodeOrder';
+import { episodeStepsOf, newestFirst, nextEpisodeId, previousEpisodeId } from './rules/episodeOrder';
 import { chipScrollTarget, rangeChips } from './rules/rangeChips';
 import { pickerSeasons, seasonHeader, seasonRequestId, shownPosition } from './rules/seasons';
 import { rowStyles } from './SectionTrailerMemo';
@@ -20,18 +21,25 @@ export const SINGLE_SEASON_HEADING = 'Danh sách tập';
 
 export interface SectionEpisodeProps {
   fullContentDetail: SheetContentDetail;
+  /** What the player plays now: its card is the one marked as playing. */
+  playingId?: string | null;
   onPressEps(detail: ContentDetail): void;
 }
 
 export type SectionEpisodeHandle = ShowInfoBodyHandle;
 
 const SectionEpisodeView = forwardRef<SectionEpisodeHandle, SectionEpisodeProps>(function SectionEpisodeView(props, ref) {
-  // The section keeps the detail it opened with: the sheet's later copies (the episode it
-  // chose for a show, say) must not move the card marked as playing.
+  // The section keeps the detail it opened with (its seasons); the card marked as playing
+  // follows what the player plays, whichever copy of the detail the section opened with.
   const [{ detail, onPressEps }] = useState(() => ({ detail: props.fullContentDetail, onPressEps: props.onPressEps }));
   const turns = usePressTurns();
 
-  const [playedId, setPlayedId] = useState<string | null>(detail.default_episode?.id ?? null);
+  const [playedId, setPlayedId] = useState<string | null>(props.playingId || detail.default_episode?.id || null);
+  const [followed, setFollowed] = useState(props.playingId);
+  if (props.playingId && props.playingId !== followed) {
+    setFollowed(props.playingId);
+    setPlayedId(props.playingId);
+  }
   const [selected, setSelected] = useState(() => (detail.seasons?.length ?? 0) - 1);
   const [shown, setShown] = useState(selected);
   const [chip, setChip] = useState(0);
@@ -53,6 +61,9 @@ const SectionEpisodeView = forwardRef<SectionEpisodeHandle, SectionEpisodeProps>
     },
     [onPressEps],
   );
+
+  useEffect(() => publishEpisodeSteps(episodeStepsOf(oldestFirst, playedId)), [oldestFirst, playedId]);
+  useEffect(() => () => publishEpisodeSteps(null), []);
 
   const latest = useRef({ oldestFirst, playedId });
   latest.current = { oldestFirst, playedId };
@@ -143,7 +154,7 @@ const SectionEpisodeView = forwardRef<SectionEpisodeHandle, SectionEpisodeProps>
  * The seasons and episodes of a show or of an episode's show: picker, range chips and the
  * newest-first row. It takes its inputs once: a new content gives a new section.
  */
-export const SectionEpisodeMemo = memo(SectionEpisodeView, () => true);
+export const SectionEpisodeMemo = memo(SectionEpisodeView, (prev, next) => prev.playingId === next.playingId);
 
 const styles = StyleSheet.create({
   section: { marginTop: 20 },

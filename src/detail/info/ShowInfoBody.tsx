@@ -6,6 +6,7 @@ import type { ContentDetail, Episode, Person } from '../../api/records';
 import AppConfig from '../../config/AppConfig';
 import { shareLink } from '../../platform/shareSheet';
 import { shareAddressFor } from '../../player/rules/shareAddress';
+import { playerTarget, playingSlug } from '../rules/playerTarget';
 import { ContentType } from '../../utils/enums';
 import { deepEqual } from '../../utils/propsEqual';
 import { InfoShow } from './InfoShow';
@@ -60,9 +61,11 @@ export const ShowInfoBody = forwardRef<ShowInfoBodyHandle, ShowInfoBodyProps>(fu
     [],
   );
 
-  // The share address is the one of the detail as it first arrived for this content.
+  // The share title is the one of the detail as it first arrived for this content; the
+  // address is the one of what plays.
   const [firstDetail, setFirstDetail] = useState(fullContentDetail);
   if (firstDetail.id !== fullContentDetail.id) setFirstDetail(fullContentDetail);
+  const playing = playerTarget(entityInfomation).contentId;
 
   const selectedSeason = useStableValue(useMemo(() => lastSeasonOf(fullContentDetail.seasons), [fullContentDetail.seasons]));
   const countId = selectedSeason.id || fullContentDetail.parentEpisonId;
@@ -78,7 +81,13 @@ export const ShowInfoBody = forwardRef<ShowInfoBodyHandle, ShowInfoBodyProps>(fu
 
   const share = () => {
     const asLoaded: ContentDetail = { ...firstDetail, default_episode: firstDetail.default_episode ?? undefined };
-    const url = shareAddressFor({ baseShareUrl: AppConfig.baseShareUrl, isLive: false, contentSlug: firstDetail.slug, fullContentDetail: asLoaded });
+    const url = shareAddressFor({
+      baseShareUrl: AppConfig.baseShareUrl,
+      isLive: false,
+      contentSlug: firstDetail.slug,
+      fullContentDetail: asLoaded,
+      playingSlug: playingSlug(entityInfomation),
+    });
     void shareLink({ title: firstDetail.title ?? '', url });
   };
 
@@ -108,7 +117,13 @@ export const ShowInfoBody = forwardRef<ShowInfoBodyHandle, ShowInfoBodyProps>(fu
           onPressPeople={openPerson}
         />
         {hasEpisodeSection(type) ? (
-          <SectionEpisodeMemo key={fullContentDetail.id} ref={section} fullContentDetail={fullContentDetail} onPressEps={playRecord} />
+          <SectionEpisodeMemo
+            key={fullContentDetail.id}
+            ref={section}
+            fullContentDetail={fullContentDetail}
+            playingId={playing}
+            onPressEps={playRecord}
+          />
         ) : null}
         {trailers.length > 0 ? <SectionTrailerMemo fullContentDetail={fullContentDetail} onPressEps={playRecord} data={trailers} /> : null}
         <SectionRelateMemo fullContentDetail={fullContentDetail} entityInfomation={entityInfomation} />

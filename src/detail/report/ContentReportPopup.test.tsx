@@ -112,22 +112,21 @@ describe('the content report popup', () => {
     expect(typedText()).toBe('');
   });
 
-  it('names the content that played when it opened, not what plays when it is sent', async () => {
+  it('closes when another content plays, and then names the one playing', async () => {
     const send = jest.fn<Promise<unknown>, [ContentReport]>().mockResolvedValue({});
     const view = render(<Sheet playing="e1" send={send} />);
     open();
     choose('Video không phát được');
     // The episode ends under the popup and the sheet moves on to the next one.
     view.rerender(<Sheet playing="e2" send={send} />);
-    press('Gửi');
-    await settle();
-    expect(send.mock.calls.map(([report]) => report.content)).toEqual(['e1']);
+    expect(screen.queryByTestId('content-report')).toBeNull();
 
     open();
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     choose('Video không phát được');
     press('Gửi');
     await settle();
-    expect(send.mock.calls.map(([report]) => report.content)).toEqual(['e1', 'e2']);
+    expect(send.mock.calls.map(([report]) => report.content)).toEqual(['e2']);
   });
 
   it('while sending shows a spinner and takes no tap; a failure keeps the choice and the text for another try', async () => {

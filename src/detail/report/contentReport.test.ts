@@ -29,6 +29,18 @@ describe('the report popup state', () => {
     ['the close icon hides and forgets choice and text', [...typed, { type: 'close' }], { shown: false, reasons: [], description: '' }],
     ['a hide keeps choice and text', [...typed, { type: 'hide' }], { shown: false, reasons: ['r1'], description: 'giật hình' }],
     [
+      'the same content held keeps it open',
+      [...typed, { type: 'follow', content: 'm1' }],
+      { shown: true, reasons: ['r1'], description: 'giật hình' },
+    ],
+    ['another content closes it and forgets', [...typed, { type: 'follow', content: 'm2' }], { shown: false, reasons: [], description: '' }],
+    ['the sheet closing closes it', [...typed, { type: 'follow', content: '' }], { shown: false, reasons: [], description: '' }],
+    [
+      'another content while docked forgets what was held',
+      [...typed, { type: 'hide' }, { type: 'follow', content: 'm2' }, { type: 'open', content: 'm2' }],
+      { shown: true, content: 'm2', reasons: [], description: '' },
+    ],
+    [
       'a failed send keeps the popup as it was',
       [...typed, { type: 'sending' }, { type: 'failed' }],
       { shown: true, sending: false, reasons: ['r1'], description: 'giật hình' },

@@ -1,17 +1,14 @@
 import type { ContentReport } from '../../api/records';
 import type { AppOS } from '../../platform/os';
 
-/** What the report popup holds; it outlives every content and every opening of the sheet. */
+/** What the report popup holds: its choice outlives docking, never a change of content. */
 export interface ReportState {
   shown: boolean;
   /** After a choice exactly one id, until the popup is closed or a report goes through. */
   reasons: string[];
   description: string;
   sending: boolean;
-  /**
-   * The content that played when the popup opened. The sheet may move on to the next
-   * episode while the viewer writes, and the report is about what they saw go wrong.
-   */
+  /** The content that played when the popup opened; the popup closes when another plays. */
   content: string;
 }
 
@@ -21,6 +18,8 @@ export type ReportAction =
   | { type: 'open'; content: string }
   | { type: 'hide' }
   | { type: 'close' }
+  /** What the sheet holds now (nothing once it closes). */
+  | { type: 'follow'; content: string }
   | { type: 'choose'; id: string }
   | { type: 'describe'; text: string }
   | { type: 'sending' }
@@ -41,6 +40,11 @@ export function reportReducer(state: ReportState, action: ReportAction): ReportS
       return { ...state, shown: false };
     case 'close':
       return { ...state, shown: false, reasons: [], description: '' };
+    case 'follow': {
+      // A report sent over the next content would name the one before it.
+      const held = state.shown || state.reasons.length > 0 || state.description !== '';
+      return held && action.content !== state.content ? reportReducer(state, { type: 'close' }) : state;
+    }
     case 'choose':
       return { ...state, reasons: reasonChoose(action.id) };
     case 'describe':

@@ -24,13 +24,20 @@ jest.mock('../../platform/deviceInfo', () => ({
 // The player stands in with the controls that reach the sheet: the report icon and the dock.
 jest.mock('../../player/Player', () => {
   const { Pressable: MockPressable, Text: MockText, View: MockView } = require('react-native');
-  function MockPlayer(props: { contentId: string; setIsShowReportPopup?: (show: boolean) => void; onGoBack?: () => void; onExpand?: () => void }) {
+  function MockPlayer(props: {
+    contentId: string;
+    setIsShowReportPopup?: (show: boolean) => void;
+    onGoBack?: () => void;
+    onExpand?: () => void;
+    onDestroyView?: () => void;
+  }) {
     return (
       <MockView>
         <MockText>{`plays ${props.contentId}`}</MockText>
         <MockPressable accessibilityRole="button" accessibilityLabel="Báo lỗi" onPress={() => props.setIsShowReportPopup?.(true)} />
         <MockPressable accessibilityRole="button" accessibilityLabel="player dock" onPress={props.onGoBack} />
         <MockPressable accessibilityRole="button" accessibilityLabel="player expand" onPress={props.onExpand} />
+        <MockPressable accessibilityRole="button" accessibilityLabel="player close" onPress={props.onDestroyView} />
       </MockView>
     );
   }
@@ -75,20 +82,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the report popup in the sheet', () => {
-  it('reports the content it opened on after the sheet has moved to another, and stays through docking', async () => {
+  it('stays through docking with its choice, and reports the content it opened on', async () => {
     const select = renderSheet();
     select('m1');
     await wait(250);
-    expect(screen.getByText('plays m1')).toBeTruthy();
-
     press('Báo lỗi');
     fireEvent.press(screen.getByRole('radio', { name: 'Phụ đề bị lỗi' }));
     fireEvent.changeText(screen.getByLabelText('Nội dung khác'), 'Lệch tiếng');
-
-    select('m2');
-    await wait(250);
-    expect(screen.getByText('plays m2')).toBeTruthy();
-    expect(popupShown()).toBe(true);
 
     press('player dock');
     await wait(ANIMATION_MS);
@@ -100,6 +100,29 @@ describe('the report popup in the sheet', () => {
     press('Gửi');
     await wait();
     expect(mockPostReport.mock.calls).toEqual([[{ reasons: ['r2'], content: 'm1', platform: 'ios', version: '3.1.4', description: 'Lệch tiếng' }]]);
+    expect(popupShown()).toBe(false);
+  });
+
+  it('closes when the sheet moves to another content, and when the sheet closes', async () => {
+    const select = renderSheet();
+    select('m1');
+    await wait(250);
+    press('Báo lỗi');
+    fireEvent.press(screen.getByRole('radio', { name: 'Phụ đề bị lỗi' }));
+    select('m2');
+    await wait(250);
+    expect(screen.getByText('plays m2')).toBeTruthy();
+    expect(popupShown()).toBe(false);
+
+    press('Báo lỗi');
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    press('player dock');
+    await wait(ANIMATION_MS);
+    press('player close');
+    await wait(ANIMATION_MS);
+    select('m2');
+    await wait(250);
+    expect(screen.getByText('plays m2')).toBeTruthy();
     expect(popupShown()).toBe(false);
   });
 });

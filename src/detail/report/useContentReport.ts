@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { ContentReport } from '../../api/records';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -20,13 +20,16 @@ export interface ContentReportHandle {
 
 /**
  * The report popup's state and actions, for the sheet to hold for its whole life.
- * `contentId` is the id of what plays now; the popup takes it when it opens.
+ * `contentId` is the id of what plays now; the popup takes it when it opens, and closes when it changes.
  */
 export function useContentReport(contentId: string | null | undefined, send: SendReport): ContentReportHandle {
   const [state, dispatch] = useReducer(reportReducer, INITIAL_REPORT);
   // Handlers read the latest values without being rebuilt, so the player's props stay stable.
   const latest = useRef({ state, contentId, send });
   latest.current = { state, contentId, send };
+
+  // The sheet closing, or moving to another content, closes the popup.
+  useEffect(() => dispatch({ type: 'follow', content: contentId ?? '' }), [contentId]);
 
   const setShown = useCallback((show: boolean) => {
     dispatch(show ? { type: 'open', content: latest.current.contentId ?? '' } : { type: 'hide' });

@@ -2,7 +2,7 @@ import { ContentType } from '../../utils/enums';
 import { STATE_VIDEO } from '../../player/playerStates';
 import { arrivalFor, detailScreenName } from './arrival';
 import { chooseBody, type BodyInput } from './bodyChoice';
-import { playerTarget } from './playerTarget';
+import { playerTarget, playingSlug } from './playerTarget';
 import { sheetGeometry, snapTarget } from './sheetGeometry';
 import { resolveShow, type ShowLookups } from './showResolution';
 import { getVideoData } from '../../utils/videoData';
@@ -88,6 +88,17 @@ describe('what the player is given', () => {
     expect(playerTarget(getVideoData({ id: 'm', type: ContentType.MOVIE }))).toEqual({ contentId: 'm', contentType: ContentType.MOVIE });
     expect(playerTarget(null)).toEqual({ contentId: '', contentType: 0 });
   });
+  it.each([
+    [
+      'a show: its chosen episode',
+      { id: 'show', type: ContentType.SHOW, slug: 'show', default_episode: { id: 'e2', type: 4, slug: 'show-tap-2' } },
+      'show-tap-2',
+    ],
+    ['an episode moved to', { id: 'e3', type: ContentType.EPISODE, slug: 'show-tap-3' }, 'show-tap-3'],
+    ['a movie', { id: 'm', type: ContentType.MOVIE, slug: 'phim' }, 'phim'],
+    ['a catch-up programme: none of its own', { id: 'p', type: ContentType.CURATED_CHANNEL, slug: 'thoi-su-1900' }, ''],
+    ['nothing', null, ''],
+  ])('shares the slug of %s', (_name, record, slug) => expect(playingSlug(record ? getVideoData(record) : null)).toBe(slug));
   it.each([
     [ContentType.SHOW, 'resolveShow'],
     [ContentType.LIVE_EVENT, 'none'],

@@ -66,19 +66,21 @@ describe('VodControllerComponent', () => {
   });
 
   it.each([
-    ['a show', 2, true],
-    ['a movie', 1, false],
-    ['an episode with its own type', 4, false],
-  ])('for %s has the episode steps: %p', (_name, contentType, shown) => {
-    const props = controllerProps({ contentType });
+    ['an episode with older and newer ones', 4, { previous: true, next: true }, true, true],
+    ['the oldest episode', 4, { previous: false, next: true }, false, true],
+    ['the newest episode', 4, { previous: true, next: false }, true, false],
+    ['an episode its season does not list', 4, undefined, false, false],
+    ['a movie', 1, { previous: true, next: true }, false, false],
+    ['a show’s own type', 2, { previous: true, next: true }, false, false],
+  ] as const)('for %s has the episode steps it leads to', (_name, contentType, episodeSteps, previous, next) => {
+    const props = controllerProps({ contentType, episodeSteps });
     render(<VodControllerComponent {...props} />);
-    expect(screen.queryByRole('button', { name: 'Tập trước' }) !== null).toBe(shown);
-    expect(screen.queryByRole('button', { name: 'Tập tiếp theo' }) !== null).toBe(shown);
-    if (!shown) return;
-    fireEvent.press(button('Tập trước'));
-    fireEvent.press(button('Tập tiếp theo'));
-    expect(props.onPreviousEps).toHaveBeenCalledTimes(1);
-    expect(props.onNextEpisode).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Tập trước' }) !== null).toBe(previous);
+    expect(screen.queryByRole('button', { name: 'Tập tiếp theo' }) !== null).toBe(next);
+    if (previous) fireEvent.press(button('Tập trước'));
+    if (next) fireEvent.press(button('Tập tiếp theo'));
+    expect(props.onPreviousEps).toHaveBeenCalledTimes(previous ? 1 : 0);
+    expect(props.onNextEpisode).toHaveBeenCalledTimes(next ? 1 : 0);
   });
 
   it('steps 15 s back and forth through the video player', () => {

@@ -23,15 +23,19 @@ const BACKDROP = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)'];
 
 export type CastEvent = 'CONNECTED' | 'END' | 'ERROR';
 
-/** Whether the previous and next episode buttons exist: only for a show. */
-export const hasEpisodeSteps = (contentType: number) => contentType === ContentType.SHOW;
+const NO_STEPS = { previous: false, next: false } as const;
+
+/** The previous and next episode buttons: only for an episode, each where its season has one that way. */
+export function episodeButtons(contentType: number, steps: ControllerProps['episodeSteps']): { previous: boolean; next: boolean } {
+  return contentType === ContentType.EPISODE && steps ? steps : NO_STEPS;
+}
 
 function VodControllerView(props: ControllerProps) {
   const { progress, duration, paused, isMuted, isBuffer, isFullScreen, contentTitle, contentType, adsShowing, casting } = props;
   const latest = useRef(props);
   latest.current = props;
 
-  const visibility = useControlVisibility();
+  const visibility = useControlVisibility(() => latest.current.paused);
   const { isShowControl, setShowControl, setHideControl } = visibility;
   const { onPressPause, onPressFullScreen } = useVodPresses(latest, visibility);
   const bannerShown = usePausedBanner(paused, adsShowing);
@@ -69,7 +73,7 @@ function VodControllerView(props: ControllerProps) {
   }));
 
   const elapsed = reportedSeconds(progress);
-  const steps = hasEpisodeSteps(contentType);
+  const steps = episodeButtons(contentType, props.episodeSteps);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="vod1-controller">
@@ -130,7 +134,7 @@ function VodControllerView(props: ControllerProps) {
               <IconButton label={paused ? 'Phát' : 'Tạm dừng'} onPress={onPressPause}>
                 {paused ? <PlayGlyph size={ICON_SIZE} /> : <PauseGlyph size={ICON_SIZE} />}
               </IconButton>
-              {steps && (
+              {steps.previous && (
                 <IconButton label="Tập trước" onPress={() => latest.current.onPreviousEps()}>
                   <SkipGlyph size={ICON_SIZE} direction="previous" />
                 </IconButton>
@@ -141,7 +145,7 @@ function VodControllerView(props: ControllerProps) {
               <IconButton label="Tua tới 15 giây" onPress={() => onPressReplay('right')}>
                 <RotateGlyph size={ICON_SIZE} direction="right" />
               </IconButton>
-              {steps && (
+              {steps.next && (
                 <IconButton label="Tập tiếp theo" onPress={() => latest.current.onNextEpisode()}>
                   <SkipGlyph size={ICON_SIZE} direction="next" />
                 </IconButton>

@@ -22,6 +22,8 @@ export interface ControllerProps {
   duration: number;
   contentTitle: string | null | undefined;
   contentType: number;
+  /** Which episode steps lead on from the episode that plays, as the season lists it. */
+  episodeSteps?: { previous: boolean; next: boolean };
   currentEPG: EpgItem | null;
   isDisplaySkipIntro: boolean;
   adsShowing: boolean;

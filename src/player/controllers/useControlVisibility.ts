@@ -15,11 +15,17 @@ export interface ControlVisibility {
   cancelHideControl(): void;
 }
 
-/** The overlay controllers' show and hide scheme: hidden at mount, fading, hiding by itself. */
-export function useControlVisibility(): ControlVisibility {
+/**
+ * The overlay controllers' show and hide scheme: hidden at mount, fading, hiding by itself.
+ * `isPaused`, read when the auto-hide falls due, keeps paused controls up: a pause pressed
+ * while they fade in comes before the fade arms the auto-hide.
+ */
+export function useControlVisibility(isPaused?: () => boolean): ControlVisibility {
   const isShowControl = useSharedValue(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
+  const paused = useRef(isPaused);
+  paused.current = isPaused;
 
   const cancelHideControl = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -31,6 +37,7 @@ export function useControlVisibility(): ControlVisibility {
     if (!alive.current) return;
     timer.current = setTimeout(() => {
       timer.current = null;
+      if (paused.current?.()) return;
       isShowControl.value = withTiming(0, { duration: FADE_MS, easing: EASE_IN_OUT });
     }, AUTO_HIDE_MS);
   }, [cancelHideControl, isShowControl]);

@@ -6,7 +6,7 @@ import type { ControllerProps } from './types';
 import type { ControlVisibility } from './useControlVisibility';
 
 /** The on-demand controllers redraw only for a new report or one of these flags. */
-const REDRAWS_FOR = ['progress', 'isMuted', 'paused', 'isDisplaySkipIntro', 'adsShowing', 'isFullScreen'] as const;
+const REDRAWS_FOR = ['progress', 'isMuted', 'paused', 'isDisplaySkipIntro', 'adsShowing', 'isFullScreen', 'episodeSteps'] as const;
 
 export function vodControllerPropsEqual(previous: ControllerProps, next: ControllerProps): boolean {
   return REDRAWS_FOR.every((key) => previous[key] === next[key]);

@@ -30,6 +30,15 @@ export function rotationRanges(g: PlayerGeometry) {
   };
 }
 
+/**
+ * The full-screen box when the window stayed portrait (a browser that refused the landscape
+ * lock): the window as it is, so that the picture and every control stay on screen. null
+ * where the window did turn, and the rotation ranges hold.
+ */
+export function portraitFullScreenBox(window: { width: number; height: number }): { width: number; height: number } | null {
+  return window.height > window.width ? { width: window.width, height: window.height } : null;
+}
+
 /** Whether the box keeps clear of the status bar (1) or not (0). */
 export function topMarginFlag(orientationValue: number, translateY: number, midBound: number, upperBound: number): 0 | 1 {
   'worklet';

@@ -4,9 +4,9 @@ import { chooseOverlay, type OverlayInput } from './overlayChoice';
 import { noticeFor, type NoticeInput } from './noticePanel';
 import { asksPlayInfo, chooseLink, playInfoRetryDelay } from './playInfoLink';
 import { positionToSave, progressText, savesOnAppState } from './progressSave';
-import { needsResumeSeek, replayTarget, resumePending } from './seeking';
+import { needsResumeSeek, replayTarget, resumePending, resumeReached, type ResumeQuestion } from './seeking';
 import { shareAddressFor } from './shareAddress';
-import { orientationValueOf, topMarginFlag } from './playerGeometry';
+import { orientationValueOf, portraitFullScreenBox, topMarginFlag } from './playerGeometry';
 
 describe('play information', () => {
   it.each([
@@ -107,6 +107,19 @@ describe('seeking', () => {
     expect(resumePending(100, 100)).toBe(false);
     expect(resumePending(0, null)).toBe(false);
   });
+
+  it.each<[string, Partial<ResumeQuestion>, boolean]>([
+    ['a first report past the position', { currentTime: 130 }, true],
+    ['a first report at the position', { currentTime: 100 }, true],
+    ['a report before it: a seek is owed instead', { currentTime: 4 }, false],
+    ['no report yet', { currentTime: undefined }, false],
+    ['during an ad', { currentTime: 130, adsShowing: true }, false],
+    ['after the seek to it', { currentTime: 130, seekedTo: 100 }, false],
+    ['no saved position', { currentTime: 130, skipProccess: 0 }, false],
+  ])('the saved position is dropped as reached: %s', (_name, change, reached) => {
+    const base: ResumeQuestion = { skipProccess: 100, currentTime: 0, adsShowing: false, seekedTo: null };
+    expect(resumeReached({ ...base, ...change })).toBe(reached);
+  });
 });
 
 describe('overlay choice', () => {
@@ -142,12 +155,22 @@ describe('share address', () => {
     ['a live channel', { isLive: true, contentSlug: 'dral1', fullContentDetail: null }, 'https://x.vn/live/dral1'],
     ["a show's episode", { isLive: false, contentSlug: 'show', fullContentDetail: show }, 'https://x.vn/detail/show-tap-3'],
     ['a movie', { isLive: false, contentSlug: 'phim', fullContentDetail: { id: 'm', type: 1, slug: 'phim' } }, 'https://x.vn/detail/phim'],
+    [
+      'the episode playing',
+      { isLive: false, contentSlug: 'show', fullContentDetail: show, playingSlug: 'show-tap-12' },
+      'https://x.vn/detail/show-tap-12',
+    ],
+    ['a live channel, whatever plays', { isLive: true, contentSlug: 'dral1', fullContentDetail: null, playingSlug: 'x' }, 'https://x.vn/live/dral1'],
   ])('%s', (_name, input, expected) => {
     expect(shareAddressFor({ baseShareUrl: 'https://x.vn/', ...input })).toBe(expected);
   });
 });
 
 describe('geometry', () => {
+  it.each([
+    ['a window left portrait fits the box to itself', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['a window that turned keeps the rotation ranges', { width: 844, height: 390 }, null],
+  ])('full screen: %s', (_name, window, box) => expect(portraitFullScreenBox(window)).toEqual(box));
   it('reads the three orientations', () => {
     expect(['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'PORTRAIT', 'PORTRAIT-UPSIDEDOWN'].map(orientationValueOf)).toEqual([1, -1, 0, 0]);
   });

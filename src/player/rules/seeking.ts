@@ -22,6 +22,15 @@ export function needsResumeSeek({ skipProccess, currentTime, adsShowing, seekedT
   return seekedTo !== skipProccess;
 }
 
+/**
+ * Whether the saved position is already reached without a seek (the first report lies at or
+ * past it): it must then be dropped, or a seek stays owed and no progress is ever saved.
+ */
+export function resumeReached({ skipProccess, currentTime, adsShowing, seekedTo }: ResumeQuestion): boolean {
+  if (adsShowing || currentTime === undefined || !(skipProccess > 0)) return false;
+  return currentTime >= skipProccess && seekedTo !== skipProccess;
+}
+
 /** A resume seek is owed while the saved position lies ahead and none has been made to it. */
 export function resumePending(skipProccess: number, seekedTo: number | null): boolean {
   return skipProccess > 0 && seekedTo !== skipProccess;

@@ -21,3 +21,12 @@ export function previousEpisodeId(oldestFirst: readonly Identified[] | null | un
   const p = oldestFirst.findIndex((episode) => episode.id === playedId);
   return p > 0 ? oldestFirst[p - 1].id : null;
 }
+
+/** Which steps lead on from the played episode: an older one before it, a newer one after it. */
+export function episodeStepsOf(
+  oldestFirst: readonly Identified[] | null | undefined,
+  playedId: string | null | undefined,
+): { episodeId: string; previous: boolean; next: boolean } | null {
+  if (!oldestFirst || !playedId || !oldestFirst.some((episode) => episode.id === playedId)) return null;
+  return { episodeId: playedId, previous: previousEpisodeId(oldestFirst, playedId) !== null, next: nextEpisodeId(oldestFirst, playedId) !== null };
+}

@@ -2,7 +2,7 @@ import type { Person } from '../../../api/records';
 import { ContentType } from '../../../utils/enums';
 import { CREDITS_PENDING, creditPeople } from './credits';
 import { cardLook } from './episodeCard';
-import { newestFirst, nextEpisodeId, previousEpisodeId } from './episodeOrder';
+import { episodeStepsOf, newestFirst, nextEpisodeId, previousEpisodeId } from './episodeOrder';
 import { hashtagList } from './hashtags';
 import { isDroppedAttribute, stripAttributes } from './htmlPolicy';
 import { createPressTurns } from './pressTurns';
@@ -87,6 +87,16 @@ describe('next and previous episode', () => {
   it('nothing while no episodes are loaded', () => {
     expect(nextEpisodeId(undefined, 'e1')).toBeNull();
     expect(previousEpisodeId(undefined, 'e2')).toBeNull();
+  });
+  it.each([
+    ['the oldest: next only', 'e1', { episodeId: 'e1', previous: false, next: true }],
+    ['a middle one: both', 'e2', { episodeId: 'e2', previous: true, next: true }],
+    ['the newest: previous only', 'e4', { episodeId: 'e4', previous: true, next: false }],
+    ['one not in the season: no steps', 'x9', null],
+    ['nothing played: no steps', null, null],
+  ])('the steps from %s', (_name, played, steps) => expect(episodeStepsOf(season, played)).toEqual(steps));
+  it('a season of one episode has no steps', () => {
+    expect(episodeStepsOf(episodes(1), 'e1')).toEqual({ episodeId: 'e1', previous: false, next: false });
   });
 });
 
