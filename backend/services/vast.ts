@@ -99,9 +99,7 @@ ${tracking}
 
 export function inlineVast(spec: InlineAdSpec): string {
   const ads = spec.pod
-    ? POD_SEQUENCES.map((sequence) =>
-        adElement(spec, { id: `morvu-pod-${sequence}`, creative: 'short', extra: { ad: String(sequence) }, sequence }),
-      )
+    ? POD_SEQUENCES.map((sequence) => adElement(spec, { id: `morvu-pod-${sequence}`, creative: 'short', extra: { ad: String(sequence) }, sequence }))
     : [adElement(spec, { id: `morvu-preroll-${spec.creative}`, creative: spec.creative, extra: {} })];
   return `<?xml version="1.0" encoding="UTF-8"?>
 <VAST version="3.0">

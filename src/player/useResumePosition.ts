@@ -35,8 +35,7 @@ export function useResumePosition(playedId: string, opening: number, isLogin: bo
   const played = useRef(playedId);
   played.current = playedId;
   const key = `${playedId}\n${opening}`;
-  const find = () =>
-    resumeSeconds({ opening, isLogin, playedId, rows: resumedId.current === playedId ? [] : cachedHistoryRows(client) });
+  const find = () => resumeSeconds({ opening, isLogin, playedId, rows: resumedId.current === playedId ? [] : cachedHistoryRows(client) });
   const [held, setHeld] = useState(() => ({ key, seconds: find() }));
   let current = held;
   if (held.key !== key) {

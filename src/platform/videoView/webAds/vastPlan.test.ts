@@ -58,12 +58,20 @@ describe('planBreak', () => {
   const ad = (sequence: number | string | null, url: string) => ({ sequence, creatives: [linear([file(url)])] });
 
   test('a pod plays its linear ads by sequence, leaving out stand-alone ads and ads without a linear creative', () => {
-    const ads: VastAdLike[] = [ad('2', 'https://a/2.mp4'), ad(null, 'https://a/alone.mp4'), ad(1, 'https://a/1.mp4'), { sequence: 3, creatives: [{ type: 'companion' }] }];
+    const ads: VastAdLike[] = [
+      ad('2', 'https://a/2.mp4'),
+      ad(null, 'https://a/alone.mp4'),
+      ad(1, 'https://a/1.mp4'),
+      { sequence: 3, creatives: [{ type: 'companion' }] },
+    ];
     expect(planBreak({ ads }, mp4Only).map((pick) => pick.kind === 'ad' && pick.choice.mediaUrl)).toEqual(['https://a/1.mp4', 'https://a/2.mp4']);
   });
 
   test('an unplayable ad of a pod keeps its place, as unsupported', () => {
-    const ads: VastAdLike[] = [ad(1, 'https://a/1.mp4'), { sequence: 2, creatives: [linear([file('https://a/2.flv', { mimeType: 'video/x-flv' })])] }];
+    const ads: VastAdLike[] = [
+      ad(1, 'https://a/1.mp4'),
+      { sequence: 2, creatives: [linear([file('https://a/2.flv', { mimeType: 'video/x-flv' })])] },
+    ];
     expect(planBreak({ ads }, mp4Only).map((pick) => pick.kind)).toEqual(['ad', 'unsupported']);
   });
 
