@@ -1,8 +1,11 @@
 // The heap a movie's sheet leaves behind: the script heap after garbage collection,
 // before and after ten openings of a movie (played, docked by a drag, then closed).
-import type { Browser, Page } from 'playwright-core';
+// Measured twice: as the browser runs (V8's compiled code and type feedback for the
+// functions an opening runs grow over the first openings, then level off), and with V8's
+// compilers off, which leaves only what the openings themselves keep alive.
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { openPhone } from '../e2e/browser';
+import { findChromium, openPhone } from '../e2e/browser';
 import { dragPlayer, homeShown, playedPast, tapCell } from '../e2e/sheetKit';
 
 export const SHEET_CYCLES = 10;
@@ -65,17 +68,40 @@ export async function measureSheetCycles(page: Page, origin: string, cycles = SH
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
-/** Measures on a phone of its own and prints the figure beside its goal. */
-export async function printSheetCycles(browser: Browser, origin: string): Promise<SheetCycleFigures> {
+/** Interpreter only, with type feedback from the first call: no code or feedback grows with use. */
+const NO_COMPILERS = '--js-flags=--no-lazy-feedback-allocation --no-sparkplug --no-maglev --no-turbofan';
+
+export async function onPhone(browser: Browser, origin: string): Promise<SheetCycleFigures> {
   const { context, page } = await openPhone(browser);
   try {
-    const figures = await measureSheetCycles(page, origin);
-    console.log(
-      `JS heap after GC over ${SHEET_CYCLES} openings of a movie's sheet (docked, closed): ${mb(figures.beforeBytes)} → ${mb(figures.afterBytes)} MB, ` +
-        `growth ${mb(figures.growthBytes)} MB (goal ≤ ${mb(SHEET_CYCLES_GOAL_BYTES)})`,
-    );
-    return figures;
+    return await measureSheetCycles(page, origin);
   } finally {
     await context.close();
   }
+}
+
+/** A browser whose heap holds only what the page keeps alive. */
+export function launchWithoutCompilers(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required', NO_COMPILERS],
+  });
+}
+
+/** Measures on phones of their own and prints both figures beside the goal. */
+export async function printSheetCycles(browser: Browser, origin: string): Promise<SheetCycleFigures> {
+  const figures = await onPhone(browser, origin);
+  const plain = await launchWithoutCompilers();
+  let kept: SheetCycleFigures;
+  try {
+    kept = await onPhone(plain, origin);
+  } finally {
+    await plain.close();
+  }
+  const line = (what: string, f: SheetCycleFigures) =>
+    `${what}: ${mb(f.beforeBytes)} → ${mb(f.afterBytes)} MB, growth ${mb(f.growthBytes)} MB (goal ≤ ${mb(SHEET_CYCLES_GOAL_BYTES)})`;
+  console.log(line(`JS heap after GC over ${SHEET_CYCLES} openings of a movie's sheet (docked, closed)`, figures));
+  console.log(line('  the same with V8 compilers off (what the openings keep alive)', kept));
+  return figures;
 }
