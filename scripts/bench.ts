@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../backend/testing';
 import { launchBrowser, openPhone } from '../e2e/browser';
 import { alignTable, median, runsFromArgs } from './benchFigures';
+import { printSheetCycles } from './benchSheetCycles';
 import { ensureWebExport, repoRoot, webRoot } from './webExport';
 
 const HOME_TAB = 'Trực tuyến';
@@ -239,6 +240,7 @@ async function main(): Promise<void> {
       [`${LONG_PAGE_RIBBONS}-ribbon page: mounted at its end`, String(scroll.atEnd), `≤ ${VIEWPORTS_GOAL * scroll.viewportWorth}`],
     ];
     console.log(`\n${alignTable(rows)}\n`);
+    await printSheetCycles(browser, server.origin);
   } finally {
     await browser.close();
     await server.close();

@@ -52,7 +52,14 @@ export const adsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) 
     const origin = requestOrigin(request);
     const faults = adsFaults(ctx.state);
     if (faults.emptyVast) return emptyVast(origin, videoId);
-    return inlineVast({ origin, videoId, creative: creativeOf(request.query.creative), brokenMedia: faults.brokenMedia });
+    return inlineVast({
+      origin,
+      videoId,
+      creative: creativeOf(request.query.creative),
+      brokenMedia: faults.brokenMedia,
+      clickThrough: faults.clickThrough,
+      pod: faults.pod,
+    });
   });
 
   allowCors(app, TRACKER_PATH, 'GET');

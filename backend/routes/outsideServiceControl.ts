@@ -23,6 +23,8 @@ const adsFaultsSchema = {
     emptyVast: { type: 'boolean' },
     brokenMedia: { type: 'boolean' },
     refuseConfig: { type: 'boolean' },
+    pod: { type: 'boolean' },
+    clickThrough: { type: 'string', nullable: true, maxLength: 2000 },
   },
   additionalProperties: false,
 } as const;

@@ -46,9 +46,13 @@ export interface AdsFaults {
   brokenMedia: boolean;
   /** The ads-configuration request is refused. */
   refuseConfig: boolean;
+  /** The VAST answer is a pod of two short ads. */
+  pod: boolean;
+  /** The ads' click-through address, in place of the site's own; null: the site's own. */
+  clickThrough: string | null;
 }
 
-const NO_FAULTS: AdsFaults = { emptyVast: false, brokenMedia: false, refuseConfig: false };
+const NO_FAULTS: AdsFaults = { emptyVast: false, brokenMedia: false, refuseConfig: false, pod: false, clickThrough: null };
 
 const adsFaultsSlice = defineSlice('adsFaults', (): AdsFaults => ({ ...NO_FAULTS }));
 const noAdsSlice = defineSlice('noAdsVideoIds', () => new Set<string>());

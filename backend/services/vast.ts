@@ -43,35 +43,48 @@ export interface InlineAdSpec {
   creative: AdCreativeName;
   /** The media file points at a body that is no video. */
   brokenMedia: boolean;
+  /** The click-through address in place of the site's own (a test of what the player opens). */
+  clickThrough?: string | null;
+  /** An ad pod of two short ads, written in the answer against their sequence order. */
+  pod?: boolean;
 }
 
 /** The skip offset the ad server declares; the player shows its own countdown of the same length. */
 export const SKIP_OFFSET_S = 7;
 
-export function inlineVast({ origin, videoId, creative, brokenMedia }: InlineAdSpec): string {
+/** The ads of a pod, in the order the answer lists them; each tracker names its ad by `ad`. */
+export const POD_SEQUENCES = [2, 1] as const;
+
+interface AdElementSpec {
+  id: string;
+  creative: AdCreativeName;
+  /** Extra tracker parameters naming the ad. */
+  extra: Record<string, string>;
+  sequence?: number;
+}
+
+function adElement({ origin, videoId, brokenMedia, clickThrough }: InlineAdSpec, { id, creative, extra, sequence }: AdElementSpec): string {
   const { file, durationS } = AD_CREATIVES[creative];
-  const event = (name: string) => cdata(trackerUrl(origin, name, videoId));
+  const event = (name: string) => cdata(trackerUrl(origin, name, videoId, extra));
   const tracking = PROGRESS_TRACKERS.map((name) => `            <Tracking event="${name}">${event(name)}</Tracking>`).join('\n');
   const media = brokenMedia ? `${origin}${BROKEN_MEDIA_PATH}` : `${origin}${AD_MEDIA_PREFIX}${file}`;
   // The macro stays literal inside the address: the ad player fills in the error code.
-  const errorUrl = `${trackerUrl(origin, 'error', videoId)}&code=[ERRORCODE]`;
-  return `<?xml version="1.0" encoding="UTF-8"?>
-<VAST version="3.0">
-  <Ad id="morvu-preroll-${creative}">
+  const errorUrl = `${trackerUrl(origin, 'error', videoId, extra)}&code=[ERRORCODE]`;
+  return `  <Ad id="${id}"${sequence === undefined ? '' : ` sequence="${sequence}"`}>
     <InLine>
       <AdSystem>Morvu local ads</AdSystem>
       <AdTitle>Quảng cáo mẫu</AdTitle>
       <Impression>${event('impression')}</Impression>
       <Error>${cdata(errorUrl)}</Error>
       <Creatives>
-        <Creative sequence="1" id="morvu-preroll-${creative}-creative">
+        <Creative sequence="1" id="${id}-creative">
           <Linear skipoffset="${clock(SKIP_OFFSET_S)}">
             <Duration>${clock(durationS)}</Duration>
             <TrackingEvents>
 ${tracking}
             </TrackingEvents>
             <VideoClicks>
-              <ClickThrough>${cdata(`${origin}/`)}</ClickThrough>
+              <ClickThrough>${cdata(clickThrough ?? `${origin}/`)}</ClickThrough>
               <ClickTracking>${event('click')}</ClickTracking>
             </VideoClicks>
             <MediaFiles>
@@ -81,7 +94,16 @@ ${tracking}
         </Creative>
       </Creatives>
     </InLine>
-  </Ad>
+  </Ad>`;
+}
+
+export function inlineVast(spec: InlineAdSpec): string {
+  const ads = spec.pod
+    ? POD_SEQUENCES.map((sequence) => adElement(spec, { id: `morvu-pod-${sequence}`, creative: 'short', extra: { ad: String(sequence) }, sequence }))
+    : [adElement(spec, { id: `morvu-preroll-${spec.creative}`, creative: spec.creative, extra: {} })];
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<VAST version="3.0">
+${ads.join('\n')}
 </VAST>
 `;
 }

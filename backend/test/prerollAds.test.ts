@@ -104,12 +104,18 @@ describe('pre-roll ads', () => {
     const [entry] = (await config(AD_CONTENT_IDS.noPlaceholder)).data ?? [];
     const url = String(entry.url);
 
-    assert.deepEqual((await faults({ emptyVast: true })).json(), { emptyVast: true, brokenMedia: false, refuseConfig: false });
+    const unset = { pod: false, clickThrough: null };
+    assert.deepEqual((await faults({ emptyVast: true })).json(), { emptyVast: true, brokenMedia: false, refuseConfig: false, ...unset });
     const empty = (await vastOf(url)).body;
     assert.doesNotMatch(empty, /<Ad[\s>]/);
     assert.match(empty, /<Error><!\[CDATA\[[^\]]*code=\[ERRORCODE\]\]\]><\/Error>/);
 
-    assert.deepEqual((await faults({ emptyVast: false, brokenMedia: true })).json(), { emptyVast: false, brokenMedia: true, refuseConfig: false });
+    assert.deepEqual((await faults({ emptyVast: false, brokenMedia: true })).json(), {
+      emptyVast: false,
+      brokenMedia: true,
+      refuseConfig: false,
+      ...unset,
+    });
     const media = mediaOf((await vastOf(url)).body);
     assert.ok(media);
     const broken = await get(pathOf(media));
@@ -127,8 +133,27 @@ describe('pre-roll ads', () => {
     assert.equal((await config(AD_CONTENT_IDS.noPlaceholder)).data?.length, 1);
   });
 
+  test('a pod answer lists two short ads against their sequence, each naming itself in its trackers', async () => {
+    const [entry] = (await config(AD_CONTENT_IDS.noPlaceholder)).data ?? [];
+    await faults({ pod: true, clickThrough: 'javascript:alert(1)' });
+    const xml = (await vastOf(String(entry.url))).body;
+    const ads = [...xml.matchAll(/<Ad id="[^"]+" sequence="(\d)">([\s\S]*?)<\/Ad>/g)];
+    assert.deepEqual(
+      ads.map(([, sequence]) => sequence),
+      ['2', '1'],
+    );
+    for (const [, sequence, body] of ads) {
+      assert.match(body, /<Duration>00:00:03<\/Duration>/);
+      const impression = /<Impression><!\[CDATA\[([^\]]+)\]\]>/.exec(body)?.[1];
+      assert.equal(new URL(String(impression)).searchParams.get('ad'), sequence);
+      assert.match(body, /<ClickThrough><!\[CDATA\[javascript:alert\(1\)\]\]><\/ClickThrough>/);
+    }
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.doesNotMatch((await vastOf(String(entry.url))).body, /sequence="2"|javascript:/);
+  });
+
   test('the faults control refuses unknown faults and values that are not flags', async () => {
-    for (const body of [{ slowVast: true }, { emptyVast: 'yes' }]) {
+    for (const body of [{ slowVast: true }, { emptyVast: 'yes' }, { pod: 'yes' }, { clickThrough: { to: 'x' } }]) {
       assert.equal((await faults(body as Partial<AdsFaults>)).statusCode, 400, JSON.stringify(body));
     }
   });

@@ -32,6 +32,7 @@ import { getVideoData, type PlayableRecord, type VideoData } from '../utils/vide
 import { ContentReportPopup } from './report/ContentReportPopup';
 import { useContentReport } from './report/useContentReport';
 import { arrivalFor, detailScreenName } from './rules/arrival';
+import { arrivalBlackout, pressBlackout } from './rules/blackout';
 import { chooseBody } from './rules/bodyChoice';
 import { playerTarget, playingSlug } from './rules/playerTarget';
 import { MINI_PLAYER_HEIGHT, sheetGeometry, snapTarget } from './rules/sheetGeometry';
@@ -167,6 +168,7 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
     arrivedFor.current = mine;
     const video = getVideoData(detail);
     setEntityInfomation(video);
+    setIsBlackout(arrivalBlackout(detail));
     const arrival = arrivalFor(detail.type);
     if (arrival === 'generic') {
       setScreenView(video.slug);
@@ -177,6 +179,7 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
         if (!record || mine !== selection.current) return;
         const resolved = getVideoData({ ...detail, default_episode: record });
         setEntityInfomation(resolved);
+        setIsBlackout(arrivalBlackout(detail, record));
         setScreenView(resolved.slug);
         setStateVideo(STATE_VIDEO.NORMAL);
       });
@@ -233,7 +236,7 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
   }, [stateVideo === STATE_VIDEO.NONE, onBack, onDestroyView]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onPressItem = useCallback((item: PlayableRecord) => {
-    setIsBlackout((item as { is_blackout?: number }).is_blackout === 1);
+    setIsBlackout(pressBlackout(item as { is_blackout?: number }));
     setEntityInfomation(getVideoData(item));
   }, []);
 

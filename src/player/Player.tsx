@@ -30,6 +30,7 @@ import { chooseLink } from './rules/playInfoLink';
 import { noticeFor } from './rules/noticePanel';
 import { boxRanges, orientationValueOf, portraitFullScreenBox, rotationRanges, topMarginFlag, type PlayerGeometry } from './rules/playerGeometry';
 import { progressText } from './rules/progressSave';
+import { useResumePosition } from './useResumePosition';
 import { VideoPlayer } from './VideoPlayer';
 
 export interface PlayerProps {
@@ -104,6 +105,8 @@ function PlayerView(props: PlayerProps) {
   const skipProccess = useSelector((state: RootState) => state.player.skip_proccess);
   const dispatch = useDispatch<AppDispatch>();
   const queryClient = useQueryClient();
+  const clearOpening = useCallback(() => dispatch(resetProgress()), [dispatch]);
+  const resume = useResumePosition(contentId, skipProccess, isLogin, clearOpening);
 
   const [link, setLink] = useState<string | null>(linkPlay);
   const [trailerFinished, setTrailerFinished] = useState(true);
@@ -278,8 +281,8 @@ function PlayerView(props: PlayerProps) {
             videoHeight="100%"
             onVideoEnd={onEndVideo}
             onSaveHistory={onSaveHistory}
-            skipProccess={skipProccess}
-            callBackSkipProccess={() => dispatch(resetProgress())}
+            skipProccess={resume.seconds}
+            callBackSkipProccess={resume.resumed}
             onPressFullscreen={onCheckStatusRotate}
             isLiveEvent={entityType === ContentType.LIVE_EVENT && liveEvent.isLive}
             onPressLive={refetchPlayInfo}

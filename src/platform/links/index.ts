@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { isAllowedLink } from './linkPolicy';
 
-export { APP_SCHEME, isAllowedLink } from './linkPolicy';
+export { APP_SCHEME, isAllowedLink, isWebLink } from './linkPolicy';
 
 /** Opens a web address or an app link outside the app; false when refused or not opened. */
 export async function openExternalLink(url: string): Promise<boolean> {

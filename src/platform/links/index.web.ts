@@ -1,6 +1,6 @@
 import { isAllowedLink } from './linkPolicy';
 
-export { APP_SCHEME, isAllowedLink } from './linkPolicy';
+export { APP_SCHEME, isAllowedLink, isWebLink } from './linkPolicy';
 
 /** Opens the link in a new tab that cannot reach back into this page. */
 export async function openExternalLink(url: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { isAllowedLink } from './linkPolicy';
+import { isAllowedLink, isWebLink } from './linkPolicy';
 
 describe('isAllowedLink', () => {
   test.each([
@@ -42,5 +42,18 @@ describe('isAllowedLink', () => {
     [42, false],
   ])('%p → %p', (url, expected) => {
     expect(isAllowedLink(url)).toBe(expected);
+  });
+});
+
+describe('isWebLink', () => {
+  test.each([
+    ['https://advertiser.example/landing?x=1', true],
+    ['http://127.0.0.1:8080/', true],
+    ['morvuapp://detail/phim-hay', false],
+    ['https://user:pass@advertiser.example/', false],
+    ['javascript:alert(1)', false],
+    [null, false],
+  ])('%p → %p', (url, expected) => {
+    expect(isWebLink(url)).toBe(expected);
   });
 });

@@ -40,3 +40,8 @@ export function isAllowedLink(url: unknown): url is string {
   if (scheme === 'http' || scheme === 'https') return webHost(url) !== null;
   return scheme === APP_SCHEME;
 }
+
+/** A web address (http or https) that `isAllowedLink` accepts: what an outside party may have the app open. */
+export function isWebLink(url: unknown): url is string {
+  return isAllowedLink(url) && /^https?:/i.test(url);
+}

@@ -3,6 +3,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isWebLink, openExternalLink } from '../../links';
+import { mediaFileFound } from './adRequests';
 import type { PrerollAd } from './fetchPreroll';
 import type { PrerollSession } from './prerollSession';
 import { remainingText, skipState, skipText } from './skipCountdown';
@@ -62,12 +64,17 @@ export function AdBreakLayer({ ad, session, muted, paused }: Props) {
         'error',
         () => {
           clearTimeout(startTimer);
-          session.failed(mediaErrorCode(video.error?.code), video.error?.message || 'Ad media could not be played');
+          const { code, message } = video.error ?? {};
+          const fail = (found: boolean) => session.failed(mediaErrorCode(code, found), message || 'Ad media could not be played');
+          // The element names a missing file and a file it cannot read alike: the file is asked once more.
+          if (code === 2 || code === 4) void mediaFileFound(ad.mediaUrl).then(fail);
+          else fail(true);
         },
       ],
     ];
     for (const [name, listener] of listeners) video.addEventListener(name, listener);
-    ad.onClickThrough((url) => window.open(url, '_blank', 'noopener'));
+    // The address comes from the ad server: only a plain web address is opened, without the page as referrer.
+    ad.onClickThrough((url) => isWebLink(url) && void openExternalLink(url));
     video.muted = latest.current.muted;
     video.src = ad.mediaUrl;
     if (!latest.current.paused) play(video);

@@ -47,18 +47,34 @@ describe('fetchPreroll', () => {
   test('an answer with a linear ad gives its media and a tracker of that ad, muted as the view is', async () => {
     const { kit, calls } = fakeKit(async () => ({ ads: [AD] }));
     const load = await fetchPreroll(kit, 'https://ads.example/vast?x=1', mp4, true);
-    expect(load.kind === 'ad' && [load.ad.mediaUrl, load.ad.durationS]).toEqual(['https://ads.example/a.mp4', 12]);
+    expect(load.kind === 'ads' && load.ads.map((ad) => [ad.mediaUrl, ad.durationS])).toEqual([['https://ads.example/a.mp4', 12]]);
     expect(calls.get).toEqual([['https://ads.example/vast?x=1', expect.objectContaining({ timeout: 8000 })]]);
     const [client, ad, creative, variation, muted] = calls.trackers[0].args;
     expect([ad, creative, variation, muted]).toEqual([AD, AD.creatives[0], null, true]);
     expect(client).toBeInstanceOf(kit.VASTClient);
 
     const opened: string[] = [];
-    if (load.kind === 'ad') {
-      load.ad.onClickThrough((url) => opened.push(url));
-      load.ad.tracker.click();
+    if (load.kind === 'ads') {
+      load.ads[0].onClickThrough((url) => opened.push(url));
+      load.ads[0].tracker.click();
     }
     expect(opened).toEqual(['https://advertiser.example/']);
+  });
+
+  test('a pod gives each playable ad its own tracker, in sequence order; an unplayable one only calls its error address', async () => {
+    const adOf = (sequence: number, fileURL: string, mimeType = 'video/mp4') => ({
+      sequence,
+      creatives: [{ type: 'linear', duration: 3, mediaFiles: [{ fileURL, mimeType, deliveryType: 'progressive' }] }],
+    });
+    const pod = [adOf(3, 'https://ads.example/c.mp4'), adOf(1, 'https://ads.example/a.mp4'), adOf(2, 'https://ads.example/b.flv', 'video/x-flv')];
+    const { kit, calls } = fakeKit(async () => ({ ads: pod }));
+    const load = await fetchPreroll(kit, 'https://ads.example/vast', mp4, false);
+    expect(load.kind === 'ads' && load.ads.map((ad) => ad.mediaUrl)).toEqual(['https://ads.example/a.mp4', 'https://ads.example/c.mp4']);
+    expect(calls.trackers.map((tracker) => [tracker.args[1], tracker.errors])).toEqual([
+      [pod[1], []],
+      [pod[2], [{ ERRORCODE: 403 }]],
+      [pod[0], []],
+    ]);
   });
 
   test('an answer without ads is no ad, and no failure', async () => {

@@ -1,10 +1,11 @@
-// Fetches and parses an ad tag's VAST answer through the VAST kit and prepares its
-// linear ad: the media file to play and the tracker that reports on it.
+// Fetches and parses an ad tag's VAST answer through the VAST kit and prepares the linear
+// ads of its break: the media file each plays and the tracker that reports on it.
 import type { VASTTracker } from '@dailymotion/vast-client';
 
+import { withTrackerRequests } from './adRequests';
 import type { AdTrackerPort } from './prerollSession';
 import type { VastKitModule } from './loadVastKit';
-import { pickLinear, VAST_ERROR, vastErrorCode, type VastAdLike, type VastCreativeLike } from './vastPlan';
+import { planBreak, VAST_ERROR, vastErrorCode, type VastAdLike, type VastCreativeLike } from './vastPlan';
 
 /** The whole VAST chain (wrappers included) must answer within this. */
 export const VAST_TIMEOUT_MS = 8000;
@@ -18,19 +19,25 @@ export interface PrerollAd {
   onClickThrough(open: (url: string) => void): void;
 }
 
-export type PrerollLoad = { kind: 'ad'; ad: PrerollAd } | { kind: 'none' } | { kind: 'failed'; code: number; message: string };
+/** The ads of a break, in the order they play (a pod's by its sequence). */
+export type PrerollLoad = { kind: 'ads'; ads: PrerollAd[] } | { kind: 'none' } | { kind: 'failed'; code: number; message: string };
 
+// Every call that may fire trackers sends them as requests with a time limit.
 function trackerPort(tracker: VASTTracker): AdTrackerPort {
+  const send =
+    <A extends unknown[]>(call: (...args: A) => void) =>
+    (...args: A) =>
+      withTrackerRequests(() => call(...args));
   return {
-    trackImpression: () => tracker.trackImpression(),
-    setProgress: (seconds) => tracker.setProgress(seconds),
+    trackImpression: send(() => tracker.trackImpression()),
+    setProgress: send((seconds: number) => tracker.setProgress(seconds)),
     setDuration: (seconds) => tracker.setDuration(seconds),
-    setPaused: (paused) => tracker.setPaused(paused),
-    setMuted: (muted) => tracker.setMuted(muted),
-    complete: () => tracker.complete(),
-    skip: () => tracker.skip(),
-    click: () => tracker.click(),
-    error: (code) => tracker.error({ ERRORCODE: code }),
+    setPaused: send((paused: boolean) => tracker.setPaused(paused)),
+    setMuted: send((muted: boolean) => tracker.setMuted(muted)),
+    complete: send(() => tracker.complete()),
+    skip: send(() => tracker.skip()),
+    click: send(() => tracker.click()),
+    error: send((code: number) => tracker.error({ ERRORCODE: code })),
   };
 }
 
@@ -44,23 +51,25 @@ export async function fetchPreroll(kit: VastKitModule, tagUrl: string, canPlay: 
   } catch (error) {
     return { kind: 'failed', code: vastErrorCode(error), message: messageOf(error) };
   }
-  const pick = pickLinear<VastAdLike, VastCreativeLike>(response, canPlay);
-  if (pick.kind === 'none') return { kind: 'none' };
-  const { ad, creative } = pick.kind === 'ad' ? pick.choice : pick;
+  const plan = planBreak<VastAdLike, VastCreativeLike>(response, canPlay);
+  if (plan.length === 0) return { kind: 'none' };
   // The records are the kit's own: the loader only read their fields on the way.
   type TrackerArgs = ConstructorParameters<VastKitModule['VASTTracker']>;
-  const tracker = new kit.VASTTracker(client, ad as TrackerArgs[1], creative as TrackerArgs[2], null, muted);
-  if (pick.kind === 'unsupported') {
-    tracker.error({ ERRORCODE: VAST_ERROR.mediaUnsupported });
-    return { kind: 'failed', code: VAST_ERROR.mediaUnsupported, message: 'No media file the browser can play' };
-  }
-  return {
-    kind: 'ad',
-    ad: {
+  const ads: PrerollAd[] = [];
+  for (const pick of plan) {
+    const { ad, creative } = pick.kind === 'ad' ? pick.choice : pick;
+    const tracker = new kit.VASTTracker(client, ad as TrackerArgs[1], creative as TrackerArgs[2], null, muted);
+    if (pick.kind === 'unsupported') {
+      trackerPort(tracker).error(VAST_ERROR.mediaUnsupported);
+      continue;
+    }
+    ads.push({
       mediaUrl: pick.choice.mediaUrl,
       durationS: pick.choice.durationS,
       tracker: trackerPort(tracker),
       onClickThrough: (open) => tracker.on('clickthrough', (url: unknown) => typeof url === 'string' && url && open(url)),
-    },
-  };
+    });
+  }
+  if (ads.length === 0) return { kind: 'failed', code: VAST_ERROR.mediaUnsupported, message: 'No media file the browser can play' };
+  return { kind: 'ads', ads };
 }

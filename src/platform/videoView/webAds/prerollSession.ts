@@ -22,7 +22,7 @@ export interface AdTrackerPort {
 export interface AdBreakSink {
   event(record: AdEventRecord): void;
   error(record: AdErrorRecord): void;
-  /** The break is over, whichever way: the content may play. */
+  /** This ad is over, whichever way: the next ad of the break plays, or the content. */
   done(): void;
 }
 
@@ -31,9 +31,11 @@ type Phase = 'loaded' | 'playing' | 'paused' | 'over';
 export class PrerollSession {
   private phase: Phase | 'new' = 'new';
 
+  /** `last`: no ad of the break follows this one, so its end ends the break. */
   constructor(
     private readonly tracker: AdTrackerPort,
     private readonly sink: AdBreakSink,
+    private readonly last = true,
   ) {}
 
   get over(): boolean {
@@ -108,10 +110,10 @@ export class PrerollSession {
     this.sink.done();
   }
 
-  private finish(last: AdEventRecord): void {
+  private finish(closing: AdEventRecord): void {
     this.phase = 'over';
-    this.sink.event(last);
-    this.sink.event({ event: 'ALL_ADS_COMPLETED' });
+    this.sink.event(closing);
+    if (this.last) this.sink.event({ event: 'ALL_ADS_COMPLETED' });
     this.sink.done();
   }
 }

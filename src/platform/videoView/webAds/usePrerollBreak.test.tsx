@@ -13,6 +13,7 @@ const mockLoads: { next: () => Promise<PrerollLoad>; tags: string[]; kitFails: b
 jest.mock('./loadVastKit', () => ({
   loadVastKit: () => (mockLoads.kitFails ? Promise.reject(new Error('chunk failed')) : Promise.resolve({})),
 }));
+jest.mock('../loadHls', () => ({ loadHls: () => Promise.resolve({}) }));
 jest.mock('./fetchPreroll', () => ({
   fetchPreroll: (_kit: unknown, tag: string) => {
     mockLoads.tags.push(tag);
@@ -57,7 +58,7 @@ describe('usePrerollBreak', () => {
   });
 
   test('an ad holds the content from the first draw until its session ends it', async () => {
-    mockLoads.next = async () => ({ kind: 'ad', ad: AD });
+    mockLoads.next = async () => ({ kind: 'ads', ads: [AD] });
     const { result, events } = breakOf('https://ads.example/vast');
     expect(result.current.kind).toBe('loading');
     await settle();
@@ -72,6 +73,30 @@ describe('usePrerollBreak', () => {
     });
     expect(result.current.kind).toBe('over');
     expect(events()).toEqual(['LOADED', 'STARTED', 'COMPLETED', 'ALL_ADS_COMPLETED']);
+  });
+
+  test('a pod plays its ads one after the other, each skipped or ended on its own, then frees the content', async () => {
+    const second: PrerollAd = { ...AD, mediaUrl: 'https://ads.example/b.mp4' };
+    mockLoads.next = async () => ({ kind: 'ads', ads: [AD, second] });
+    const { result, events } = breakOf('https://ads.example/vast');
+    await settle();
+    const first = result.current;
+    expect(first.kind === 'playing' && first.ad.mediaUrl).toBe('https://ads.example/a.mp4');
+    await act(async () => {
+      if (first.kind !== 'playing') return;
+      first.session.playing();
+      first.session.skip();
+    });
+    const next = result.current;
+    expect(next.kind === 'playing' && next.ad.mediaUrl).toBe('https://ads.example/b.mp4');
+    expect(events()).toEqual(['LOADED', 'STARTED', 'SKIPPED', 'LOADED']);
+    await act(async () => {
+      if (next.kind !== 'playing') return;
+      next.session.playing();
+      next.session.ended();
+    });
+    expect(result.current.kind).toBe('over');
+    expect(events()).toEqual(['LOADED', 'STARTED', 'SKIPPED', 'LOADED', 'STARTED', 'COMPLETED', 'ALL_ADS_COMPLETED']);
   });
 
   test('an answer without an ad frees the content and reports nothing', async () => {

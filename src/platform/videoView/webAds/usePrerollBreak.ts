@@ -1,8 +1,9 @@
 // The pre-roll break of one video view in the browser: the tag it was created with is
-// fetched, its ad played, and only then may the content start.
+// fetched, its ads played one after the other, and only then may the content start.
 import { useEffect, useRef, useState } from 'react';
 
 import type { AdErrorRecord, AdEventRecord } from '../types';
+import { loadHls } from '../loadHls';
 import { fetchPreroll, type PrerollAd, type PrerollLoad } from './fetchPreroll';
 import { loadVastKit } from './loadVastKit';
 import { PrerollSession } from './prerollSession';
@@ -38,23 +39,34 @@ export function usePrerollBreak(adTagUrl: string | undefined, muted: boolean, re
   useEffect(() => {
     if (!tagUrl) return undefined;
     let alive = true;
-    const sink = {
+    // The content's player is fetched while the ad plays, so that it is in before the ad
+    // ends, whatever the ad server does to the connections meanwhile.
+    loadHls().catch(() => undefined);
+    const report = {
       event: (record: AdEventRecord) => alive && latest.current.reports.onReceiveAdEvent?.(record),
       error: (record: AdErrorRecord) => alive && latest.current.reports.onAdError?.(record),
-      done: () => alive && setState({ kind: 'over' }),
+    };
+    const playFrom = (ads: PrerollAd[], index: number) => {
+      if (!alive) return;
+      const ad = ads[index];
+      if (!ad) {
+        setState({ kind: 'over' });
+        return;
+      }
+      const session = new PrerollSession(ad.tracker, { ...report, done: () => playFrom(ads, index + 1) }, index === ads.length - 1);
+      setState({ kind: 'playing', ad, session });
+      session.loaded();
     };
     const settle = (load: PrerollLoad) => {
       if (!alive) return;
       if (load.kind === 'none') {
         setState({ kind: 'over' });
       } else if (load.kind === 'failed') {
-        sink.event({ event: 'ERROR', data: { code: load.code, message: load.message } });
-        sink.error({ eventCode: load.code, event: load.message });
+        report.event({ event: 'ERROR', data: { code: load.code, message: load.message } });
+        report.error({ eventCode: load.code, event: load.message });
         setState({ kind: 'over' });
       } else {
-        const session = new PrerollSession(load.ad.tracker, sink);
-        setState({ kind: 'playing', ad: load.ad, session });
-        session.loaded();
+        playFrom(load.ads, 0);
       }
     };
     loadVastKit()

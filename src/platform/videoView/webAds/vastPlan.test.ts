@@ -1,4 +1,4 @@
-import { mediaErrorCode, pickLinear, VAST_ERROR, vastErrorCode, type VastAdLike, type VastMediaFileLike } from './vastPlan';
+import { mediaErrorCode, pickLinear, planBreak, VAST_ERROR, vastErrorCode, type VastAdLike, type VastMediaFileLike } from './vastPlan';
 
 const mp4Only = (mimeType: string) => mimeType === 'video/mp4';
 const file = (fileURL: string, extra: Partial<VastMediaFileLike> = {}): VastMediaFileLike => ({
@@ -54,12 +54,43 @@ describe('pickLinear', () => {
   });
 });
 
+describe('planBreak', () => {
+  const ad = (sequence: number | string | null, url: string) => ({ sequence, creatives: [linear([file(url)])] });
+
+  test('a pod plays its linear ads by sequence, leaving out stand-alone ads and ads without a linear creative', () => {
+    const ads: VastAdLike[] = [
+      ad('2', 'https://a/2.mp4'),
+      ad(null, 'https://a/alone.mp4'),
+      ad(1, 'https://a/1.mp4'),
+      { sequence: 3, creatives: [{ type: 'companion' }] },
+    ];
+    expect(planBreak({ ads }, mp4Only).map((pick) => pick.kind === 'ad' && pick.choice.mediaUrl)).toEqual(['https://a/1.mp4', 'https://a/2.mp4']);
+  });
+
+  test('an unplayable ad of a pod keeps its place, as unsupported', () => {
+    const ads: VastAdLike[] = [
+      ad(1, 'https://a/1.mp4'),
+      { sequence: 2, creatives: [linear([file('https://a/2.flv', { mimeType: 'video/x-flv' })])] },
+    ];
+    expect(planBreak({ ads }, mp4Only).map((pick) => pick.kind)).toEqual(['ad', 'unsupported']);
+  });
+
+  test.each<[string, { ads?: VastAdLike[] } | null, string[]]>([
+    ['without a pod, the first linear ad alone', { ads: [ad(null, 'https://a/x.mp4'), ad(0, 'https://a/y.mp4')] }, ['https://a/x.mp4']],
+    ['no answer, nothing', null, []],
+  ])('%s', (_name, response, urls) => {
+    expect(planBreak(response, mp4Only).map((pick) => pick.kind === 'ad' && pick.choice.mediaUrl)).toEqual(urls);
+  });
+});
+
 describe('error codes', () => {
   test.each<[unknown, number]>([
     [new Error('Invalid VAST XMLDocument'), VAST_ERROR.xmlParse],
     [new Error('URLHandler: Not Found (404)'), VAST_ERROR.fetchFailed],
     [new Error('URLHandler: Request timed out after 8000 ms (408)'), VAST_ERROR.fetchFailed],
     [new TypeError('Failed to fetch'), VAST_ERROR.fetchFailed],
+    [new DOMException('signal is aborted without reason', 'AbortError'), VAST_ERROR.fetchFailed],
+    [Object.assign(new Error('aborted'), { name: 'AbortError' }), VAST_ERROR.fetchFailed],
     [new Error('something else'), VAST_ERROR.undefined],
     [undefined, VAST_ERROR.undefined],
   ])('the VAST failure %p is %p', (error, code) => {
@@ -74,5 +105,13 @@ describe('error codes', () => {
     [undefined, VAST_ERROR.linear],
   ])('the media error %p is %p', (mediaCode, code) => {
     expect(mediaErrorCode(mediaCode)).toBe(code);
+  });
+
+  test.each<[number | undefined, number]>([
+    [4, VAST_ERROR.mediaNotFound],
+    [2, VAST_ERROR.mediaNotFound],
+    [3, VAST_ERROR.mediaDisplay],
+  ])('the media error %p of a file that is not there is %p', (mediaCode, code) => {
+    expect(mediaErrorCode(mediaCode, false)).toBe(code);
   });
 });

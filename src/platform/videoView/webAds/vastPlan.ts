@@ -19,6 +19,8 @@ export interface VastCreativeLike {
 }
 
 export interface VastAdLike {
+  /** The ad's place in a pod; none (or not a positive number) for a stand-alone ad. */
+  sequence?: number | string | null;
   creatives?: VastCreativeLike[];
 }
 
@@ -59,6 +61,25 @@ function playable(file: VastMediaFileLike, canPlay: (mimeType: string) => boolea
   return canPlay(file.mimeType);
 }
 
+export type LinearPick<Ad extends VastAdLike, Creative extends VastCreativeLike> = Exclude<PrerollPick<Ad, Creative>, { kind: 'none' }>;
+
+/** The ad's first linear creative with a file the browser can play, else its first linear creative. */
+function linearOf<Ad extends VastAdLike, Creative extends VastCreativeLike>(
+  ad: Ad,
+  canPlay: (mimeType: string) => boolean,
+): LinearPick<Ad, Creative> | null {
+  let firstLinear: Creative | null = null;
+  for (const creative of (ad.creatives ?? []) as Creative[]) {
+    if (creative.type !== 'linear') continue;
+    firstLinear ??= creative;
+    const files = (creative.mediaFiles ?? []).filter((file) => playable(file, canPlay));
+    if (files.length === 0) continue;
+    const best = files.reduce((wide, file) => ((file.width ?? 0) > (wide.width ?? 0) ? file : wide));
+    return { kind: 'ad', choice: { ad, creative, mediaUrl: best.fileURL as string, durationS: creative.duration ?? 0 } };
+  }
+  return firstLinear ? { kind: 'unsupported', ad, creative: firstLinear } : null;
+}
+
 /**
  * The first ad with a linear creative, with its widest playable media file. An answer
  * without any linear ad is no ad at all; one whose linear creatives have no file the
@@ -68,30 +89,57 @@ export function pickLinear<Ad extends VastAdLike, Creative extends VastCreativeL
   response: { ads?: Ad[] } | null | undefined,
   canPlay: (mimeType: string) => boolean,
 ): PrerollPick<Ad, Creative> {
-  let firstLinear: { ad: Ad; creative: Creative } | null = null;
+  let firstUnsupported: LinearPick<Ad, Creative> | null = null;
   for (const ad of response?.ads ?? []) {
-    for (const creative of (ad.creatives ?? []) as Creative[]) {
-      if (creative.type !== 'linear') continue;
-      firstLinear ??= { ad, creative };
-      const files = (creative.mediaFiles ?? []).filter((file) => playable(file, canPlay));
-      if (files.length === 0) continue;
-      const best = files.reduce((wide, file) => ((file.width ?? 0) > (wide.width ?? 0) ? file : wide));
-      return { kind: 'ad', choice: { ad, creative, mediaUrl: best.fileURL as string, durationS: creative.duration ?? 0 } };
-    }
+    const pick = linearOf<Ad, Creative>(ad, canPlay);
+    if (pick?.kind === 'ad') return pick;
+    firstUnsupported ??= pick;
   }
-  return firstLinear ? { kind: 'unsupported', ...firstLinear } : { kind: 'none' };
+  return firstUnsupported ?? { kind: 'none' };
+}
+
+const podPlace = (ad: VastAdLike): number => {
+  const place = typeof ad.sequence === 'number' ? ad.sequence : parseInt(ad.sequence ?? '', 10);
+  return Number.isFinite(place) && place > 0 ? place : 0;
+};
+
+/**
+ * The linear ads a break plays, in order. A pod (ads that carry a sequence) plays each of
+ * its linear ads by sequence, stand-alone ads beside it left out; without a pod, the first
+ * linear ad plays alone, as `pickLinear` chooses it. An ad of the pod with no file the
+ * browser can play stays in the list as unsupported, so its failure is reported in turn.
+ */
+export function planBreak<Ad extends VastAdLike, Creative extends VastCreativeLike>(
+  response: { ads?: Ad[] } | null | undefined,
+  canPlay: (mimeType: string) => boolean,
+): LinearPick<Ad, Creative>[] {
+  const pod = (response?.ads ?? []).filter((ad) => podPlace(ad) > 0);
+  if (pod.length === 0) {
+    const single = pickLinear<Ad, Creative>(response, canPlay);
+    return single.kind === 'none' ? [] : [single];
+  }
+  // A stable sort: ads of one place keep the answer's order.
+  const ordered = pod.map((ad, index) => ({ ad, index })).sort((a, b) => podPlace(a.ad) - podPlace(b.ad) || a.index - b.index);
+  return ordered.flatMap(({ ad }) => linearOf<Ad, Creative>(ad, canPlay) ?? []);
 }
 
 /** The code of a failed fetch or parse of the VAST answer, from the kit's error text. */
 export function vastErrorCode(error: unknown): number {
   const text = error instanceof Error ? error.message : String(error ?? '');
+  // The kit's time limit aborts its request: what comes back is the abort, not its own text.
+  if (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError')) return VAST_ERROR.fetchFailed;
   if (/invalid vast|xml|parse/i.test(text)) return VAST_ERROR.xmlParse;
-  if (/urlhandler|timed out|fetch|network|load failed/i.test(text)) return VAST_ERROR.fetchFailed;
+  if (/urlhandler|timed out|abort|fetch|network|load failed/i.test(text)) return VAST_ERROR.fetchFailed;
   return VAST_ERROR.undefined;
 }
 
-/** The code of a failed ad media element, by its MediaError code. */
-export function mediaErrorCode(mediaErrorCode: number | undefined): number {
+/**
+ * The code of a failed ad media element, by its MediaError code and, where the element
+ * cannot tell (browsers name a missing file a source they cannot play), whether the file
+ * was found when asked again.
+ */
+export function mediaErrorCode(mediaErrorCode: number | undefined, fileFound = true): number {
+  if (!fileFound && (mediaErrorCode === 2 || mediaErrorCode === 4)) return VAST_ERROR.mediaNotFound;
   switch (mediaErrorCode) {
     case 2:
       return VAST_ERROR.mediaNotFound;
