@@ -1,8 +1,10 @@
-// `npm test`: lint, format check, type check, Jest, the backend's tests, then the browser tests; stops at the first failure.
+// `npm test`: a chromium for the browser tests (installed when missing and the system can), then lint,
+// format check, type check, Jest, the backend's tests and the browser tests; stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ensureChromium } from './chromium';
 import { ensureWebExport, repoRoot } from './webExport';
 
 function run(title: string, command: string, args: string[], env: Record<string, string> = {}): void {
@@ -21,6 +23,15 @@ const testFiles = (dir: string) =>
     .sort()
     .map((name) => join(dir, name));
 
+// Before any test, so that a machine without a browser learns it at once, not after the rest has run.
+console.log('=== Chromium ===');
+const browser = ensureChromium();
+if ('message' in browser) {
+  console.error(browser.message);
+  process.exit(1);
+}
+console.log(`The browser tests drive ${browser.path}.`);
+
 run('Lint', 'npm', ['run', '--silent', 'lint']);
 run('Format check', 'npm', ['run', '--silent', 'format:check']);
 run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
@@ -32,4 +43,5 @@ console.log('\n=== Web export ===');
 ensureWebExport();
 run('Browser tests', process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles('e2e')], {
   TZ: 'Asia/Ho_Chi_Minh',
+  CHROMIUM_PATH: browser.path,
 });
