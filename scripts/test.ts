@@ -1,9 +1,8 @@
 // `npm test`: a chromium for the browser tests (installed when missing and the system can), then lint,
 // format check, type check, Jest, the backend's tests and the browser tests; stops at the first failure.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 
+import { runBrowserTests, testFiles } from './browserTests';
 import { ensureChromium } from './chromium';
 import { ensureWebExport, repoRoot } from './webExport';
 
@@ -15,13 +14,6 @@ function run(title: string, command: string, args: string[], env: Record<string,
     process.exit(result.status ?? 1);
   }
 }
-
-// Node 20's runner takes files, not folders.
-const testFiles = (dir: string) =>
-  readdirSync(join(repoRoot, dir))
-    .filter((name) => name.endsWith('.test.ts'))
-    .sort()
-    .map((name) => join(dir, name));
 
 // Before any test, so that a machine without a browser learns it at once, not after the rest has run.
 console.log('=== Chromium ===');
@@ -36,12 +28,16 @@ run('Lint', 'npm', ['run', '--silent', 'lint']);
 run('Format check', 'npm', ['run', '--silent', 'format:check']);
 run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('Unit tests (Jest)', 'npx', ['jest', '--ci'], { TZ: 'Asia/Ho_Chi_Minh' });
-run('Backend tests', process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...testFiles('backend/test')], {
+run('Backend tests', process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...testFiles(repoRoot, 'backend/test')], {
   TZ: 'Asia/Ho_Chi_Minh',
 });
 console.log('\n=== Web export ===');
+// Once, before any browser test starts: every file serves this one build.
 ensureWebExport();
-run('Browser tests', process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles('e2e')], {
-  TZ: 'Asia/Ho_Chi_Minh',
-  CHROMIUM_PATH: browser.path,
+console.log('\n=== Browser tests ===');
+void runBrowserTests(repoRoot, testFiles(repoRoot, 'e2e'), { ...process.env, TZ: 'Asia/Ho_Chi_Minh', CHROMIUM_PATH: browser.path }).then((passed) => {
+  if (!passed) {
+    console.error('\nBrowser tests failed.');
+    process.exit(1);
+  }
 });
