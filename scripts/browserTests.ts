@@ -1,7 +1,7 @@
 // Runs the browser test files side by side, each in a Node test runner of its own (its own backend,
 // its own chromium); a file's report is printed whole once it ends, then the times of all.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -71,7 +71,10 @@ export async function runBrowserTests(root: string, files: readonly string[], en
   console.log(`\n${summary(outcomes, (Date.now() - started) / 1000, workers).join('\n')}`);
   try {
     mkdirSync(dirname(timesFile), { recursive: true });
-    writeFileSync(timesFile, JSON.stringify(Object.fromEntries(outcomes.map(({ file, seconds }) => [file, seconds])), null, 2));
+    // Written beside and renamed over: a copy of node_modules made with hard links keeps its own times.
+    const fresh = `${timesFile}.${process.pid}`;
+    writeFileSync(fresh, JSON.stringify(Object.fromEntries(outcomes.map(({ file, seconds }) => [file, seconds])), null, 2));
+    renameSync(fresh, timesFile);
   } catch {
     // only the next run's order is lost
   }
