@@ -51,9 +51,10 @@ function runFile(root: string, file: string, env: NodeJS.ProcessEnv): Promise<Fi
 /** True when every file passed. */
 export async function runBrowserTests(root: string, files: readonly string[], env: NodeJS.ProcessEnv): Promise<boolean> {
   const timesFile = join(root, 'node_modules', '.cache', 'morvu', 'browser-test-times.json');
+  const lastTimes = readDurations(timesFile);
   const order = startOrder(
     files.map((file) => ({ file, bytes: statSync(join(root, file)).size })),
-    readDurations(timesFile),
+    lastTimes,
   );
   const workers = Math.min(order.length, workerCount(availableParallelism(), totalmem(), env.E2E_WORKERS));
   console.log(`${order.length} files, ${workers} at once (E2E_WORKERS sets how many).`);
@@ -71,9 +72,10 @@ export async function runBrowserTests(root: string, files: readonly string[], en
   console.log(`\n${summary(outcomes, (Date.now() - started) / 1000, workers).join('\n')}`);
   try {
     mkdirSync(dirname(timesFile), { recursive: true });
-    // Written beside and renamed over: a copy of node_modules made with hard links keeps its own times.
+    // A run of some files keeps the others' times. Written beside and renamed over, so that a copy of
+    // node_modules made with hard links keeps its own.
     const fresh = `${timesFile}.${process.pid}`;
-    writeFileSync(fresh, JSON.stringify(Object.fromEntries(outcomes.map(({ file, seconds }) => [file, seconds])), null, 2));
+    writeFileSync(fresh, JSON.stringify({ ...lastTimes, ...Object.fromEntries(outcomes.map(({ file, seconds }) => [file, seconds])) }, null, 2));
     renameSync(fresh, timesFile);
   } catch {
     // only the next run's order is lost
