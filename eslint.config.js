@@ -4,6 +4,8 @@ const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const SCREEN_FOLDERS = ['account', 'home', 'live', 'player', 'detail', 'ribbons', 'search', 'events', 'prompts', 'tracking'];
+
 module.exports = defineConfig([
   globalIgnores([
     'dist/',
@@ -39,6 +41,24 @@ module.exports = defineConfig([
     rules: {
       // `jest.mock` factories are hoisted above the imports, so they can only reach modules with `require`.
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // The lower layers serve every screen, so none of them may reach into a screen's folder;
+    // what both sides need lives down here. Tests may cross, to check a layer through a screen's rules.
+    files: ['src/{api,store,platform,components}/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: ['api', 'store', 'platform', 'components'].map((layer) => ({
+            target: `./src/${layer}`,
+            from: SCREEN_FOLDERS.map((screen) => `./src/${screen}`),
+            message: 'Lower layers import no screen folder: move the shared piece down (src/utils, src/api, ...).',
+          })),
+        },
+      ],
     },
   },
   {

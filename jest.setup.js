@@ -144,3 +144,20 @@ jest.mock('react-native-google-mobile-ads', () => {
     GAMBannerAdSize: { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', FLUID: 'FLUID' },
   };
 });
+
+// A query or mutation nobody watches any more is dropped by a timer, five minutes later by
+// default. In a test those timers outlive the suite and keep its Jest worker from exiting, so
+// the clients of tests keep such entries instead; a query's own gcTime still holds.
+jest.mock('@tanstack/react-query', () => {
+  const actual = jest.requireActual('@tanstack/react-query');
+  class TestQueryClient extends actual.QueryClient {
+    constructor(config = {}) {
+      const { queries, mutations } = config.defaultOptions ?? {};
+      super({
+        ...config,
+        defaultOptions: { ...config.defaultOptions, queries: { gcTime: Infinity, ...queries }, mutations: { gcTime: Infinity, ...mutations } },
+      });
+    }
+  }
+  return { ...actual, QueryClient: TestQueryClient };
+});

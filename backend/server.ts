@@ -4,6 +4,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 
 import { createContext, ServerMode } from './context';
 import { installBodyParsers } from './hooks/bodyParsers';
+import { installCompression } from './hooks/compression';
 import { installErrorHandlers } from './hooks/errors';
 import { installFaultInjector } from './hooks/faultInjector';
 import { installArrivalRecorder, installBodyRecorder } from './hooks/requestRecorder';
@@ -48,6 +49,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   }
   installSignatureGuard(app, ctx);
   installErrorHandlers(app);
+  // Before the routes: it hooks each route as it is added.
+  await installCompression(app);
 
   for (const routes of API_ROUTES) await app.register(routes, { prefix: ctx.apiPrefix, ctx });
   await app.register(hlsRoutes, { ctx });

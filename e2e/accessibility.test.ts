@@ -29,7 +29,14 @@ describe('accessibility of the main screens', () => {
   it('home', async () => {
     const page = await homeOpened();
     // One banner turn, so that a slide that has been shown and left is checked too.
-    await page.waitForTimeout(5000);
+    await page.waitForFunction(
+      () => {
+        const row = document.querySelector('[data-testid="home-banner-dots"]');
+        return !!row && row.children.length > 1 && Math.round(row.children[1].getBoundingClientRect().width) === 30;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
     await assertAccessible(page, 'home');
     // The engine cannot tell that the texts are Vietnamese; the page must say so.
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');

@@ -1,8 +1,7 @@
 // Headless Debian chromium at a phone's viewport, driven by playwright-core.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+
+import { chromiumPlan, INSTALL_HINT, machineProbe } from '../scripts/chromium';
 
 const FLAGS = [
   '--disable-gpu',
@@ -15,20 +14,9 @@ const FLAGS = [
 
 /** The chromium binary: the CHROMIUM_PATH setting, else `chromium` found on PATH. */
 export function findChromium(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH does not exist: ${given}`);
-    return given;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this name; try the next
-    }
-  }
-  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH.");
+  const plan = chromiumPlan({ ...machineProbe, given: process.env.CHROMIUM_PATH || undefined, isRoot: () => false, hasSudo: () => false });
+  if (plan.kind !== 'use') throw new Error(plan.kind === 'stop' ? plan.message : INSTALL_HINT);
+  return plan.path;
 }
 
 export const PHONE = {

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useApp } from './harness';
-import { homeShown, playedPast, tapCell, VIDEO_SELECTOR, videoTime } from './sheetKit';
+import { homeShown, playedPast, tapCell, tapShownControl, VIDEO_SELECTOR, videoTime } from './sheetKit';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
 const TV = { deviceId: 'tv-living', friendlyName: 'TV Phòng khách' };
@@ -40,8 +40,7 @@ async function showControls(page: Page) {
 }
 
 async function pressControl(page: Page, name: string) {
-  await showControls(page);
-  await page.getByTestId('vod1-controls').getByRole('button', { name, exact: true }).tap();
+  await tapShownControl(() => showControls(page), page.getByTestId('vod1-controls').getByRole('button', { name, exact: true }));
 }
 
 /** A press on a bottom sheet's row, as a finger makes it. */

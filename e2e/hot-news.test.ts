@@ -47,8 +47,15 @@ describe('hot-news tab', () => {
     assert.equal(await selectedChip(page), 'Mọi người đang xem');
     const heading = page.getByRole('heading', { name: 'Mọi người đang xem' });
     await heading.waitFor();
-    await page.waitForTimeout(800);
-    const top = (await heading.boundingBox())?.y ?? -1;
+    // The page scrolls to the ribbon with an animation: wait for it to come to rest.
+    const headingTop = async () => (await heading.boundingBox())?.y ?? -1;
+    let top = await headingTop();
+    for (let i = 0; i < 50; i += 1) {
+      await page.waitForTimeout(100);
+      const now = await headingTop();
+      if (now === top && top > 40 && top < 160) break;
+      top = now;
+    }
     assert.ok(top > 40 && top < 160, `the ribbon's header stands at ${top}`);
     assert.equal(await selectedChip(page), 'Mọi người đang xem');
 

@@ -41,12 +41,13 @@ describe('search', () => {
     const grid = page.getByRole('button', { name: /Tập/ }).first();
     await grid.hover();
     for (let n = 0; n < 15; n += 1) await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(800);
-    const episodePages = (await app.server.control.requests(SEARCH_PATH))
-      .map((request) => new URL(request.url, 'http://x').searchParams)
-      .filter((query) => query.get('type') === 'episode')
-      .map((query) => query.get('page'));
-    assert.deepEqual(episodePages.slice(0, 2), ['0', '1']);
+    const episodePages = async () =>
+      (await app.server.control.requests(SEARCH_PATH))
+        .map((request) => new URL(request.url, 'http://x').searchParams)
+        .filter((query) => query.get('type') === 'episode')
+        .map((query) => query.get('page'));
+    for (let i = 0; i < 100 && (await episodePages()).length < 2; i += 1) await page.waitForTimeout(100);
+    assert.deepEqual((await episodePages()).slice(0, 2), ['0', '1']);
 
     await page.getByRole('tab', { name: 'TRUYỀN HÌNH' }).click();
     await page.getByText('Không tìm thấy nội dung "TRUYỀN HÌNH" với từ khóa "huong sac"').waitFor();

@@ -1,5 +1,5 @@
 // What the browser tests of the detail sheet and its player do over and over.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const VIDEO_SELECTOR = 'video[data-testid="video-view"]';
 
@@ -67,5 +67,22 @@ export async function requestArrives<T extends { url: string }>(
     if (found) return found;
     if (Date.now() > until) throw new Error(`no request under ${path} within ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Taps a control on the player's bars. The bars hide by themselves three seconds after they
+ * show, so on a busy machine the tap can come after they left (the tap layer then takes the
+ * pointer); the bars are shown again and the tap tried again.
+ */
+export async function tapShownControl(show: () => Promise<void>, control: Locator, attempts = 4): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await show();
+    try {
+      await control.tap({ timeout: 2500 });
+      return;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
   }
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp, type AppHarness } from './harness';
-import { homeShown, playedPast, tapCell, videoTime } from './sheetKit';
+import { homeShown, playedPast, tapCell, tapShownControl, videoTime } from './sheetKit';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
 const MOVIE_ID = CONTENT_IDS.movie(1);
@@ -55,8 +55,7 @@ const videoPaused = (page: Page, paused: boolean) =>
 
 /** The on-demand controller's play/pause button, bars shown first. */
 async function press(page: Page, label: 'Tạm dừng' | 'Phát') {
-  await showBars(page);
-  await page.getByTestId('vod-bottom-bar').getByRole('button', { name: label, exact: true }).tap();
+  await tapShownControl(() => showBars(page), page.getByTestId('vod-bottom-bar').getByRole('button', { name: label, exact: true }));
   await videoPaused(page, label === 'Tạm dừng');
 }
 

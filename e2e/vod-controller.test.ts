@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
-import { homeShown, playedPast, tapCell } from './sheetKit';
+import { homeShown, playedPast, tapCell, tapShownControl } from './sheetKit';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
 
@@ -207,8 +207,7 @@ describe('on-demand controller', () => {
       'Chia sẻ',
       'Đóng',
     ]);
-    await showBars(page);
-    await page.getByRole('button', { name: 'Toàn màn hình', exact: true }).tap();
+    await tapShownControl(() => showBars(page), page.getByRole('button', { name: 'Toàn màn hình', exact: true }));
     await page.waitForFunction(() => !!document.fullscreenElement);
     // Until the window turns, the box fills the portrait window.
     await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().height) === 844);
@@ -220,8 +219,7 @@ describe('on-demand controller', () => {
       'Báo lỗi',
       'Chia sẻ',
     ]);
-    await showBars(page);
-    await page.getByRole('button', { name: 'Thoát toàn màn hình' }).tap();
+    await tapShownControl(() => showBars(page), page.getByRole('button', { name: 'Thoát toàn màn hình' }));
     await page.waitForFunction(() => !document.fullscreenElement);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width) === 390);

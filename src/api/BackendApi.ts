@@ -1,4 +1,4 @@
-import { signInDeviceFields } from '../account/session/signInDevice';
+import { signInDeviceFields } from './signInDevice';
 import { Settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { appOS } from '../platform/os';

@@ -1,5 +1,6 @@
 import type { Ribbon } from '../api/records';
-import { buildHomeSections, firstSectionTop, HomePage, sectionKey } from './homeSections';
+import type { HomePage } from '../api/queries/homePage';
+import { buildHomeSections, firstSectionTop, sectionKey } from './homeSections';
 
 const ribbon = (id: string, items = 1, extra: Partial<Ribbon> = {}): Ribbon => ({
   id,

@@ -1,4 +1,5 @@
-import type { BannerItem, Page, Ribbon } from '../api/records';
+import type { HomePage } from '../api/queries/homePage';
+import type { BannerItem, Ribbon } from '../api/records';
 import { headerHeight } from './headerState';
 
 /** The kinds of rows of the home body, in the backend's own wording ("precent" included). */
@@ -8,9 +9,6 @@ export type HomeSection =
   | { type: 'banner'; data: BannerItem[] }
   | { type: 'menu' | 'firebaseToken' | 'bannerAds'; data?: undefined }
   | { type: 'ribbon' | 'history' | 'precent'; data: Ribbon; is_sort_rand: boolean };
-
-/** The home page answer: the menu's page, and for a signed-in user the personal ribbons. */
-export type HomePage = Page & { personal?: Ribbon[] };
 
 /** Personal ribbons go after this many sections when the page has at least as many. */
 const PERSONAL_AFTER = 6;

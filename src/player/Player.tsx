@@ -26,7 +26,7 @@ import { deepEqual } from '../utils/propsEqual';
 import type { LiveEventStatus } from '../live/liveEvent';
 import { NoticePanel } from './NoticePanel';
 import { isExpanded, STATE_VIDEO, type StateAds, type StateVideo } from './playerStates';
-import { chooseLink } from './rules/playInfoLink';
+import { chooseLink } from '../api/playInfoLink';
 import { noticeFor } from './rules/noticePanel';
 import { boxRanges, orientationValueOf, portraitFullScreenBox, rotationRanges, topMarginFlag, type PlayerGeometry } from './rules/playerGeometry';
 import { progressText } from './rules/progressSave';

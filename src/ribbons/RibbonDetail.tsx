@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRibbonDetailPages } from '../api/queries/ribbonDetail';
 import { CrossIcon } from '../components/common/CrossIcon';
 import { buildGridList } from '../components/common/pagedGridRules';
-import { fillerTestID, gridTestID, ThumbnailGrid } from '../components/common/ThumbnailGrid';
+import { fillerTestID, gridTestID, ThumbnailGrid } from './ThumbnailGrid';
 import { useGridGeometry } from '../components/common/useGridGeometry';
 import { usePaging } from '../components/common/usePaging';
 import AppConfig from '../config/AppConfig';

@@ -9,7 +9,7 @@ import { historyKey, useHistoryPages } from '../../api/queries/history';
 import { homePageKey } from '../../api/queries/homePage';
 import type { ContentItem } from '../../api/records';
 import { buildGridList } from '../../components/common/pagedGridRules';
-import { fillerTestID, gridTestID, ThumbnailGrid } from '../../components/common/ThumbnailGrid';
+import { fillerTestID, gridTestID, ThumbnailGrid } from '../../ribbons/ThumbnailGrid';
 import { useGridGeometry } from '../../components/common/useGridGeometry';
 import { usePaging } from '../../components/common/usePaging';
 import AppConfig from '../../config/AppConfig';

@@ -1,7 +1,7 @@
 // The e-mail sign-in's request when the device or the push service does not answer.
 import { setupLocalBackend } from '../../../jest/localBackend';
 import * as Api from '../../api/BackendApi';
-import { FALLBACK_DEVICE_NAME } from '../session/signInDevice';
+import { FALLBACK_DEVICE_NAME } from '../../api/signInDevice';
 
 jest.mock('../../config/AppConfig', () => jest.requireActual('../../../jest/backendConfigMocks').appConfigPointingAtBackend());
 jest.mock('../../config/settings', () => jest.requireActual('../../../jest/backendConfigMocks').settingsPointingAtBackend());

@@ -1,6 +1,6 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import type { HomePage } from '../../home/homeSections';
+import type { HomePage } from './homePage';
 import { fetchHomePage, HomePageSources, homePageKey, loadHomePage, prefetchHomePage, PREFETCH_FRESH_MS, refetchOnMount } from './homePage';
 import { personalMenuFilter } from './personalRibbons';
 

@@ -1,9 +1,11 @@
 import { hashKey, useQuery, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import type { HomePage } from '../../home/homeSections';
 import { getPage } from '../BackendApi';
 import type { Page, Ribbon } from '../records';
 import { fetchPersonalRibbons } from './personalRibbons';
+
+/** The home page answer: the menu's page, and for a signed-in user the personal ribbons. */
+export type HomePage = Page & { personal?: Ribbon[] };
 
 export const HOME_PAGE_KEY = 'getHomePage';
 

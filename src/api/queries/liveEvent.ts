@@ -3,7 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getUpdateLiveEvent } from '../BackendApi';
 import type { LiveEventInfo } from '../records';
-import { POLL_INTERVAL_MS } from '../../live/liveEvent/liveEventClock';
+
+/** How often the end is asked again while the event nears it. */
+export const POLL_INTERVAL_MS = 10_000;
 
 export const liveEventUpdateKey = (entityId: string | undefined) => ['live-event-update', entityId] as const;
 

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getLinkPlayInfo } from '../BackendApi';
 import type { PlayInfo } from '../records';
-import { asksPlayInfo, playInfoRetryDelay } from '../../player/rules/playInfoLink';
+import { asksPlayInfo, playInfoRetryDelay } from '../playInfoLink';
 
 export const playInfoKey = (contentId: string, contentType: number) => ['GetLinkPlayInfo', { contentId, contentType }] as const;
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useHashtagPages } from '../../api/queries/hashtagContents';
 import { buildGridList } from '../../components/common/pagedGridRules';
-import { fillerTestID, gridTestID, ThumbnailGrid } from '../../components/common/ThumbnailGrid';
+import { fillerTestID, gridTestID, ThumbnailGrid } from '../../ribbons/ThumbnailGrid';
 import { useGridGeometry } from '../../components/common/useGridGeometry';
 import { usePaging } from '../../components/common/usePaging';
 import { OverlayFrame } from './OverlayFrame';

@@ -3,7 +3,6 @@ import { INITIAL_RECORD, sameRecord, type TrackerRecord } from '../../ribbons/li
 import { ContentType } from '../../utils/enums';
 
 export const TICK_MS = 1000;
-export const POLL_INTERVAL_MS = 10_000;
 /** Polling runs only this close to the end, where a moved end would otherwise cut the event off. */
 export const POLL_WINDOW_MS = 10 * 60_000;
 

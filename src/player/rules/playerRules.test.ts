@@ -2,7 +2,7 @@ import { ContentType } from '../../utils/enums';
 import { STATE_VIDEO } from '../playerStates';
 import { chooseOverlay, type OverlayInput } from './overlayChoice';
 import { noticeFor, type NoticeInput } from './noticePanel';
-import { asksPlayInfo, chooseLink, playInfoRetryDelay } from './playInfoLink';
+import { asksPlayInfo, chooseLink, playInfoRetryDelay } from '../../api/playInfoLink';
 import { positionToSave, progressText, savesOnAppState } from './progressSave';
 import { needsResumeSeek, replayTarget, resumePending, resumeReached, type ResumeQuestion } from './seeking';
 import { shareAddressFor } from './shareAddress';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContentItem } from '../../api/records';
-import { ThumbnailItem, type ThumbnailItemProps } from '../../ribbons/cells/ThumbnailItem';
-import { IRatio } from '../../utils/layoutTables';
-import { PagedGrid, type PullToRefresh } from './PagedGrid';
-import type { GridCell, GridLayout } from './pagedGridRules';
-import type { Paging } from './usePaging';
+import type { ContentItem } from '../api/records';
+import { ThumbnailItem, type ThumbnailItemProps } from './cells/ThumbnailItem';
+import { IRatio } from '../utils/layoutTables';
+import { PagedGrid, type PullToRefresh } from '../components/common/PagedGrid';
+import type { GridCell, GridLayout } from '../components/common/pagedGridRules';
+import type { Paging } from '../components/common/usePaging';
 
 export interface ThumbnailGridProps {
   /** Names the grid "<name>-grid" and its fillers "<name>-filler". */

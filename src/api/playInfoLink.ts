@@ -1,5 +1,5 @@
-import type { PlayInfo } from '../../api/records';
-import { ContentType } from '../../utils/enums';
+import type { PlayInfo } from './records';
+import { ContentType } from '../utils/enums';
 
 /** Kinds that play through something else (a guide row, an episode) and are never asked for a link. */
 const NO_PLAY_INFO: readonly number[] = [ContentType.CURATED_CHANNEL, ContentType.SHOW, ContentType.SEASON];

@@ -1,4 +1,4 @@
-import { raceTimeout } from '../../api/timeout';
+import { raceTimeout } from './timeout';
 
 /** How long an e-mail sign-in waits for the device's name and the push token. */
 export const DEVICE_ANSWER_LIMIT_MS = 2000;
