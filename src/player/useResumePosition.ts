@@ -4,9 +4,8 @@ import { useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/r
 import { useCallback, useRef, useState } from 'react';
 
 import { historyKey } from '../api/queries/history';
-import { HOME_PAGE_KEY } from '../api/queries/homePage';
+import { HOME_PAGE_KEY, type HomePage } from '../api/queries/homePage';
 import type { ContentItem, PagedList } from '../api/records';
-import type { HomePage } from '../home/homeSections';
 import { resumeSeconds, type HistoryRow } from './rules/heldResume';
 
 /** The history rows in the cache: the "Đang xem" ribbon of each signed-in home page, then the history's first page. */
