@@ -80,7 +80,7 @@ describe('the description renderer', () => {
     for (const html of [`<p>Trước</p>${element}<p>Sau</p>`, `<p>Trước ${element}<b>Sau</b></p>`]) {
       const { unmount } = render(<DescriptionHtml contentWidth={300} html={html} />);
       const text = everyNode()
-        .filter((node) => node.type === 'Text')
+        .filter((node) => String(node.type) === 'Text')
         .flatMap((node) => node.children.filter((child): child is string => typeof child === 'string'))
         .join('|');
       expect(text).toContain('Trước');
