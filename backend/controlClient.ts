@@ -1,6 +1,7 @@
 // The backend's control API over HTTP, for tests in any runner: it loads nothing of the
 // server itself, only its types.
 import type { ReceivedReport } from './catalogue/reports';
+import type { CatalogueOverrides } from './catalogue/overrides';
 import type { Mail } from './accounts/mailbox';
 import type { SocialProvider } from './accounts/socialTokens';
 import type { TvCode } from './accounts/tvCodes';
@@ -17,6 +18,7 @@ import type { ReceivedRecord } from './services/viewTracking';
 export type { AdsFaults } from './services/adsConfig';
 export type { AdTrackerHit } from './services/adTrackers';
 export type { ReceivedReport } from './catalogue/reports';
+export type { CatalogueOverrides } from './catalogue/overrides';
 export type { Mail } from './accounts/mailbox';
 export type { SocialProvider } from './accounts/socialTokens';
 export type { TvCode } from './accounts/tvCodes';
@@ -41,6 +43,8 @@ export interface TestServerControl {
   reports(): Promise<ReceivedReport[]>;
   /** Moves a live event's start and/or end to this many seconds from the server clock. */
   moveLiveEvent(id: string, move: { startInS?: number; endInS?: number }): Promise<void>;
+  /** Puts other words in the answers for sample contents and people (title, description, hashtags, name); `reset()` restores them. */
+  catalogue(overrides: CatalogueOverrides): Promise<void>;
   /** Sets remote-configuration keys (null removes one); answers the parameters now served. */
   remoteConfig(parameters: Record<string, string | null>): Promise<Record<string, string>>;
   /** Sends a message to one device (`token`) or all; "launch" marks it as the launch notification. */
@@ -115,6 +119,9 @@ export function controlClient(origin: string): TestServerControl {
       return (await call('GET', `/__control/requests${query}`)) as RecordedRequest[];
     },
     reports: async () => (await call('GET', '/__control/reports')) as ReceivedReport[],
+    catalogue: async (overrides) => {
+      await call('POST', '/__control/catalogue', overrides);
+    },
     moveLiveEvent: async (id, move) => {
       await call('POST', `/__control/live-events/${encodeURIComponent(id)}`, move);
     },

@@ -18,6 +18,8 @@ const RELATED_MOVIE = 'Cô Gái Đến Từ Hội An';
 const RELATED_MOVIE_ID = CONTENT_IDS.movie(4);
 
 const card = (page: Page, id: string) => page.getByTestId('show-info-body').getByTestId(`episode-card-${id}`);
+// The card with what lies over its picture outside the button: the playing mark and the tabs.
+const cardItem = (page: Page, id: string) => page.getByTestId('show-info-body').getByTestId(`episode-item-${id}`);
 
 describe('the detail sheet’s information body', () => {
   const app = useApp();
@@ -47,7 +49,7 @@ describe('the detail sheet’s information body', () => {
     assert.equal(await card(page, CONTENT_IDS.episode(33)).count(), 0, 'the other season’s row is gone');
     await episode.click();
     await requested(`/backend/cm/get_play_info/${CONTENT_IDS.episode(24)}/`);
-    await episode.getByText('Đang phát').waitFor();
+    await cardItem(page, CONTENT_IDS.episode(24)).getByText('Đang phát').waitFor();
     await playedPast(page, 0.5);
     await page.getByTestId('info-title').getByText(`${TWO_SEASON_SHOW} - Tập 24`).waitFor();
   });
@@ -59,7 +61,7 @@ describe('the detail sheet’s information body', () => {
     const picked = card(page, CONTENT_IDS.episode(58));
     await picked.waitFor();
     await picked.click();
-    await picked.getByText('Đang phát').waitFor();
+    await cardItem(page, CONTENT_IDS.episode(58)).getByText('Đang phát').waitFor();
     await requested(`/backend/cm/get_play_info/${CONTENT_IDS.episode(58)}/`);
     await playedPast(page, 0.5);
     await page.evaluate(() => {
@@ -67,9 +69,9 @@ describe('the detail sheet’s information body', () => {
       video.currentTime = video.duration - 1;
     });
     await requested(`/backend/cm/get_play_info/${CONTENT_IDS.episode(59)}/`);
-    await card(page, CONTENT_IDS.episode(59)).getByText('Đang phát').waitFor();
+    await cardItem(page, CONTENT_IDS.episode(59)).getByText('Đang phát').waitFor();
     await playedPast(page, 0.5);
-    assert.equal(await picked.getByText('Đang phát').count(), 0);
+    assert.equal(await cardItem(page, CONTENT_IDS.episode(58)).getByText('Đang phát').count(), 0);
   });
 
   it('plays a trailer in place, keeping the opened movie’s body', async () => {

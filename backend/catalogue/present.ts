@@ -22,6 +22,9 @@ import type { CataloguePage, CatalogueContent, CatalogueRibbon } from './types';
 export interface View {
   links: Links;
   eventTimes(content: CatalogueContent): EventTimes | undefined;
+  /** The content and person as the answer shows them: the fixture, or a test's words in its place. */
+  content(content: CatalogueContent): CatalogueContent;
+  person(person: CataloguePerson): CataloguePerson;
 }
 
 /** Items a page's ribbon carries; the ribbon endpoint pages the rest. */
@@ -77,8 +80,9 @@ function episodeCounts(show: CatalogueContent): { released: number; total: numbe
   return { released: episodes.filter((e) => e.status === undefined).length, total: episodes.length };
 }
 
-export function toItem(view: View, content: CatalogueContent): ContentItem {
+export function toItem(view: View, fixture: CatalogueContent): ContentItem {
   const { links } = view;
+  const content = view.content(fixture);
   const item: ContentItem = {
     id: content.id,
     type: content.type,
@@ -108,12 +112,13 @@ export function toItem(view: View, content: CatalogueContent): ContentItem {
   return item;
 }
 
-export function toPerson(links: Links, person: CataloguePerson): Person {
-  const { hasAvatar, ...rest } = person;
-  return hasAvatar ? { ...rest, avatar_url: imageUrl(links, 'avatar', person.id) } : rest;
+export function toPerson(view: View, fixture: CataloguePerson): Person {
+  const { hasAvatar, ...rest } = view.person(fixture);
+  return hasAvatar ? { ...rest, avatar_url: imageUrl(view.links, 'avatar', fixture.id) } : rest;
 }
 
-export function toEpisode(view: View, content: CatalogueContent): Episode {
+export function toEpisode(view: View, fixture: CatalogueContent): Episode {
+  const content = view.content(fixture);
   const episode: Episode = {
     id: content.id,
     title: content.title,
@@ -158,8 +163,9 @@ function customParams(content: CatalogueContent): string {
   return params.toString();
 }
 
-export function toDetail(view: View, content: CatalogueContent): ContentDetail {
+export function toDetail(view: View, fixture: CatalogueContent): ContentDetail {
   const { links } = view;
+  const content = view.content(fixture);
   const known = catalogue();
   const detail: ContentDetail = {
     id: content.id,
@@ -172,7 +178,7 @@ export function toDetail(view: View, content: CatalogueContent): ContentDetail {
     hashtags: (content.hashtags ?? []).join(','),
     people: (content.peopleIds ?? []).flatMap((id) => {
       const person = known.people.get(id);
-      return person ? [toPerson(links, person)] : [];
+      return person ? [toPerson(view, person)] : [];
     }),
     ads_genre: content.adsGenre ?? 'general',
     metadata: { custom_params_str: customParams(content) },

@@ -41,7 +41,7 @@ export function isSearchType(type: string): boolean {
 function hitsOf(view: View, group: GroupKind, keyword: string): (ContentItem | Person)[] {
   const known = catalogue();
   if (!group.kinds) {
-    return [...known.people.values()].filter((p) => matches(p.name ?? '', keyword)).map((p) => toPerson(view.links, p));
+    return [...known.people.values()].filter((p) => matches(p.name ?? '', keyword)).map((p) => toPerson(view, p));
   }
   const kinds = group.kinds;
   return known.contents.filter((c: CatalogueContent) => kinds.includes(c.type) && matches(c.title, keyword)).map((c) => toItem(view, c));

@@ -16,7 +16,7 @@ export const artistRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx 
     if (typeof paging === 'string') return sendMessage(reply, 400, paging);
     const view = viewFor(ctx, request);
     const contents = catalogue().contents.filter((c) => c.peopleIds?.includes(person.id));
-    const { name, avatar_url, role, country_name } = toPerson(view.links, person);
+    const { name, avatar_url, role, country_name } = toPerson(view, person);
     const answer: PersonPage = {
       name,
       ...(avatar_url ? { avatar_url } : {}),

@@ -3,7 +3,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { ContentType } from '../../src/utils/enums';
-import { contentById } from '../catalogue';
+import { catalogue, contentById } from '../catalogue';
+import { overrideCatalogue, type CatalogueOverrides } from '../catalogue/overrides';
 import { receivedReports } from '../catalogue/reports';
 import { eventTimes, moveEvent } from '../catalogue/schedule';
 import type { RouteOptions } from '../context';
@@ -22,8 +23,34 @@ const moveSchema = {
   minProperties: 1,
 } as const;
 
+const wordsSchema = (fields: Record<string, object>) => ({
+  type: 'object',
+  additionalProperties: { type: 'object', properties: fields, additionalProperties: false, minProperties: 1 },
+});
+
+const overridesSchema = {
+  type: 'object',
+  properties: {
+    contents: wordsSchema({
+      title: { type: 'string', minLength: 1 },
+      longDescription: { type: 'string' },
+      hashtags: { type: 'array', items: { type: 'string', minLength: 1 } },
+    }),
+    people: wordsSchema({ name: { type: 'string', minLength: 1 } }),
+  },
+  additionalProperties: false,
+  minProperties: 1,
+} as const;
+
 export const controlCatalogueRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   app.get('/__control/reports', async () => receivedReports(ctx.state));
+
+  app.post<{ Body: CatalogueOverrides }>('/__control/catalogue', { schema: { body: overridesSchema } }, async (request, reply) => {
+    const known = { content: (id: string) => contentById(id) !== undefined, person: (id: string) => catalogue().people.has(id) };
+    const unknown = overrideCatalogue(ctx.state, request.body, known);
+    if (unknown.length > 0) return sendMessage(reply, 404, `Không có trong danh mục: ${unknown.join(', ')}.`);
+    return { ok: true };
+  });
 
   app.post<{ Params: { id: string }; Body: EventMove }>('/__control/live-events/:id', { schema: { body: moveSchema } }, async (request, reply) => {
     const content = contentById(request.params.id);

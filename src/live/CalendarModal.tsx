@@ -19,6 +19,7 @@ export interface CalendarModalProps {
 const loadMonthCalendar = () => import('./MonthCalendar');
 
 export const PANEL_HEIGHT = 355;
+const CALENDAR_LABEL = 'Chọn ngày';
 
 // A component despite the lower-case name it is exported by; it is drawn through `CalendarModal`.
 /* eslint-disable react-hooks/rules-of-hooks */
@@ -34,9 +35,9 @@ export function calendar({ visible, current, minDate, maxDate, onClose, onSelect
   const MonthCalendar = kit?.MonthCalendar;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={CALENDAR_LABEL}>
       <View style={styles.frame}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Đóng lịch" />
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng lịch" />
         <View style={styles.panel} testID="guide-calendar-panel">
           {!MonthCalendar ? (
             <View style={styles.waiting}>

@@ -150,7 +150,7 @@ describe('the programme guide', () => {
   ])("after a day change the next programme comes from the chosen programme's own day, %s", async (_what, dropped) => {
     const { client, onPressCatchup, guide } = await open();
     fireEvent.press(rowOf('t0'));
-    fireEvent.press(screen.getByLabelText('Chọn ngày'));
+    fireEvent.press(screen.getByLabelText(/^Chọn ngày/));
     await flush();
     await act(async () => jest.advanceTimersByTimeAsync(100));
     fireEvent.press(screen.getByText('27'));

@@ -42,6 +42,7 @@ interface Selected {
 const NO_ROWS: readonly EpgItem[] = [];
 const INITIAL_ROWS = 10;
 const FOOTER_HEIGHT = 100;
+const DAY_BUTTON_LABEL = 'Chọn ngày';
 
 const hasContent = (detail: ContentDetail | null | undefined): detail is ContentDetail => !!detail && Object.keys(detail).length > 0;
 
@@ -54,6 +55,7 @@ const EPGListView = forwardRef<EPGListHandle, EPGListProps>(function EPGList({ f
   const [catchupMark, setCatchupMark] = useState<string | null>(null);
 
   const query = useEpgDay(channelId, guideDate);
+  const dayText = formatStringToDate(guideDate);
   const rows = query.data?.items ?? NO_ROWS;
 
   // Handlers run from timers and the sheet's handle, so they read the latest values here.
@@ -190,10 +192,16 @@ const EPGListView = forwardRef<EPGListHandle, EPGListProps>(function EPGList({ f
         <>
           <View style={styles.header}>
             <Text style={styles.title}>Lịch phát sóng</Text>
-            <Pressable style={styles.dayButton} onPress={() => setCalendarShown(true)} accessibilityRole="button" accessibilityLabel="Chọn ngày">
+            {/* The name holds the day it shows, as a spoken name must hold the visible text. */}
+            <Pressable
+              style={styles.dayButton}
+              onPress={() => setCalendarShown(true)}
+              accessibilityRole="button"
+              accessibilityLabel={`${DAY_BUTTON_LABEL}: ${dayText}`}
+            >
               <Image source={liveImages.calendar} style={styles.dayIcon} />
               <Text style={styles.dayText} testID="epg-day">
-                {formatStringToDate(guideDate)}
+                {dayText}
               </Text>
             </Pressable>
           </View>

@@ -50,8 +50,9 @@ const styles = StyleSheet.create({
   time: { width: 70, alignItems: 'center', justifyContent: 'center' },
   timeText: { color: '#fff', fontSize: 14 },
   badge: { fontSize: 9, color: '#fff', marginTop: 3, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 4, overflow: 'hidden' },
-  live: { backgroundColor: '#E53935' },
-  catchup: { backgroundColor: '#4FC3F7' },
+  // Dark enough for white 9-point text to read (at least 4.5:1).
+  live: { backgroundColor: '#D32F2F' },
+  catchup: { backgroundColor: '#0277BD' },
   title: { flex: 1, color: '#fff', fontSize: 14 },
   iconBox: { width: 80, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },

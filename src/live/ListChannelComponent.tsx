@@ -55,7 +55,7 @@ function ListChannelView({ currentId }: ListChannelComponentProps) {
   if (!answer && query.isLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size={30} color="#fff" />
+        <ActivityIndicator size={30} color="#fff" accessibilityLabel="Đang tải" />
       </View>
     );
   }

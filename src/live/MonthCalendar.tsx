@@ -2,6 +2,8 @@
 // it is fetched only when the picker first opens; loading it makes "vn" every calendar's locale.
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
+import { GuideCalendarHeader } from './GuideCalendarHeader';
+
 const MONTHS = Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`);
 
 LocaleConfig.locales.vn = {
@@ -22,7 +24,8 @@ export interface MonthCalendarProps {
   onSelectDay(day: DateData): void;
 }
 
-const SELECTED = '#1E88E5';
+// Dark enough for the selected day's white figure to read (at least 4.5:1).
+const SELECTED = '#1565C0';
 
 export function MonthCalendar({ current, minDate, maxDate, onSelectDay }: MonthCalendarProps) {
   return (
@@ -38,6 +41,7 @@ export function MonthCalendar({ current, minDate, maxDate, onSelectDay }: MonthC
       hideExtraDays={false}
       disableAllTouchEventsForDisabledDays
       onDayPress={onSelectDay}
+      customHeader={GuideCalendarHeader}
       theme={{ selectedDayBackgroundColor: SELECTED, todayTextColor: SELECTED, arrowColor: SELECTED }}
     />
   );

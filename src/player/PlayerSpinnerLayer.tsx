@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function PlayerSpinnerLayer() {
   return (
     <View style={styles.layer} testID="player-spinner">
-      <ActivityIndicator size={30} color="#fff" />
+      <ActivityIndicator size={30} color="#fff" accessibilityLabel="Đang tải" />
     </View>
   );
 }

@@ -55,11 +55,11 @@ export default function PeopleModal({ peopleId, onClose, onPressItem, numColumns
               <View style={styles.profile}>
                 <CircleAvatar uri={first.avatar_url} size={AVATAR_SIZE} />
                 <View style={styles.facts}>
-                  <Text style={styles.fact}>
+                  <Text style={styles.fact} numberOfLines={2}>
                     <Text style={styles.label}>Nghề nghiệp: </Text>
                     {convertRolePeople(first.job_title)}
                   </Text>
-                  <Text style={styles.fact}>
+                  <Text style={styles.fact} numberOfLines={2}>
                     <Text style={styles.label}>Quốc gia: </Text>
                     {first.country_name}
                   </Text>

@@ -18,7 +18,7 @@ const FIELDS: readonly ChainedField<RegisterField>[] = [
   { name: 'last_name', placeholder: 'Họ' },
   { name: 'first_name', placeholder: 'Tên' },
   { name: 'email', placeholder: 'Email', email: true },
-  { name: 'password', placeholder: 'Mật khẩu', password: true, hint: PASSWORD_HINT, autoComplete: 'password', textContentType: 'password' },
+  { name: 'password', placeholder: 'Mật khẩu', password: true, hint: PASSWORD_HINT, autoComplete: 'new-password', textContentType: 'newPassword' },
 ];
 
 /** The guest's e-mail registration. It signs nobody in: the new address must be confirmed first. */

@@ -61,6 +61,35 @@ describe('the description renderer', () => {
     expect(drawnProps()).not.toContain('x.example');
   });
 
+  // Each element both between paragraphs and inside one: the renderer's own ignore list
+  // let a paragraph's raw-text element through, glued to the words before it.
+  test.each([
+    ['style', '<style>body{background:red !important}</style>'],
+    ['script', '<script>window.stolen = 1</script>'],
+    ['template', '<template><b>mẫu ẩn</b></template>'],
+    ['noscript', '<noscript>bật script</noscript>'],
+    ['title', '<title>tiêu đề trang</title>'],
+    ['head', '<head><title>đầu</title><style>p{color:red}</style></head>'],
+    ['iframe', '<iframe src="https://x.example/">khung</iframe>'],
+    ['object', '<object data="https://x.example/o">vật thể</object>'],
+    ['svg', '<svg><text>chữ vẽ</text><style>text{fill:red}</style></svg>'],
+    ['math', '<math><mi>x</mi><mo>=</mo><mn>1</mn></math>'],
+    ['textarea', '<textarea>ô nhập</textarea>'],
+    ['select', '<select><option>lựa chọn</option></select>'],
+  ])('drops a %s with its content, wherever it stands', (_name, element) => {
+    for (const html of [`<p>Trước</p>${element}<p>Sau</p>`, `<p>Trước ${element}<b>Sau</b></p>`]) {
+      const { unmount } = render(<DescriptionHtml contentWidth={300} html={html} />);
+      const text = everyNode()
+        .filter((node) => String(node.type) === 'Text')
+        .flatMap((node) => node.children.filter((child): child is string => typeof child === 'string'))
+        .join('|');
+      expect(text).toContain('Trước');
+      expect(text).toContain('Sau');
+      expect(text.replace(/Trước|Sau|\s|\|/g, '')).toBe('');
+      unmount();
+    }
+  });
+
   test.each([
     ['a web address opens', 'https://dral.example/tin', ['https://dral.example/tin']],
     ['a script address does not', 'javascript:alert(1)', []],

@@ -8,7 +8,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { openExternalLink } from '../../platform/links';
-import { DROPPED_TAGS, KEPT_STYLES, stripAttributes } from './rules/htmlPolicy';
+import { detachDropped, KEPT_STYLES, stripAttributes } from './rules/htmlPolicy';
 
 export interface DescriptionHtmlProps {
   html: string | null | undefined;
@@ -20,12 +20,14 @@ const BASE_STYLE: MixedStyleDeclaration = { color: '#B3B3B3', fontSize: 14, line
 const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
   a: { color: '#FFFFFF', textDecorationLine: 'underline' },
 };
-const IGNORED_TAGS = [...DROPPED_TAGS];
 const ALLOWED_STYLES: CSSPropertyNameList = [...KEPT_STYLES];
 const SYSTEM_FONTS = [...defaultSystemFonts];
 const PARSER_OPTIONS = { decodeEntities: true };
 const DOM_VISITORS: DomVisitorCallbacks = {
-  onElement: (element) => stripAttributes(element.attribs),
+  onElement: (element) => {
+    stripAttributes(element.attribs);
+    detachDropped(element);
+  },
 };
 // A link leaves the app only through the checked opener, which refuses script and data addresses.
 const RENDERERS_PROPS: Partial<RenderersProps> = {
@@ -35,6 +37,7 @@ const TEXT_PROPS = { selectable: false, allowFontScaling: true };
 // Held once: a new object at each drawing would rebuild the renderer's engine.
 const NONE = {};
 const NO_STYLES: CSSPropertyNameList = [];
+const NO_TAGS: string[] = [];
 
 /**
  * The description markup drawn as native text. Every setting is given here, not left to
@@ -51,7 +54,7 @@ function DescriptionHtmlView({ html, contentWidth }: DescriptionHtmlProps) {
       tagsStyles={TAGS_STYLES}
       classesStyles={NONE}
       idsStyles={NONE}
-      ignoredDomTags={IGNORED_TAGS}
+      ignoredDomTags={NO_TAGS}
       allowedStyles={ALLOWED_STYLES}
       ignoredStyles={NO_STYLES}
       domVisitors={DOM_VISITORS}

@@ -34,6 +34,7 @@ function EpisodeItemView({ item, episodeDefaultThumbnail, onPress, isLastItem = 
   const [pending, setPending] = useState(0);
   const look = cardLook(item, isPlayed, episodeDefaultThumbnail);
   const loading = pending > 0;
+  const playingMark = isPlayed && !loading;
 
   const press = () => {
     const turn = turns.begin();
@@ -48,10 +49,11 @@ function EpisodeItemView({ item, episodeDefaultThumbnail, onPress, isLastItem = 
       .finally(() => setPending((n) => n - 1));
   };
 
-  // The tab lies over the picture but outside the button: a button's name must hold all
-  // the text inside it, and the caption names the card.
+  // The tab and the playing mark lie over the picture but outside the button: a button's
+  // name must hold all the text inside it, and the caption names the card (the playing
+  // card tells it by its selected state).
   return (
-    <View>
+    <View testID={`episode-item-${item.id}`}>
       <Pressable
         onPress={press}
         disabled={look.disabled}
@@ -68,19 +70,22 @@ function EpisodeItemView({ item, episodeDefaultThumbnail, onPress, isLastItem = 
             <View style={[styles.dim, styles.centre]}>
               <ActivityIndicator color="#FFFFFF" size={30} accessibilityLabel="Đang tải" testID="episode-card-loading" />
             </View>
-          ) : isPlayed ? (
-            <View style={styles.playing}>
-              <Text style={styles.playingText}>{PLAYING_TEXT}</Text>
-            </View>
           ) : null}
         </View>
         <Text style={styles.caption} numberOfLines={2}>
           {look.caption}
         </Text>
       </Pressable>
-      {look.badge === 'none' ? null : (
+      {look.badge === 'none' && !playingMark ? null : (
         <View style={[ImageStyle.thumbnail, styles.tabs, { width }]} pointerEvents="none">
-          <Tab text={look.badge === 'trailer' ? TRAILER_BADGE_TEXT : NEW_EPISODE_TEXT} color={look.badge === 'trailer' ? '#121212' : '#E40913'} />
+          {playingMark ? (
+            <View style={styles.playing}>
+              <Text style={styles.playingText}>{PLAYING_TEXT}</Text>
+            </View>
+          ) : null}
+          {look.badge === 'none' ? null : (
+            <Tab text={look.badge === 'trailer' ? TRAILER_BADGE_TEXT : NEW_EPISODE_TEXT} color={look.badge === 'trailer' ? '#121212' : '#E40913'} />
+          )}
         </View>
       )}
     </View>

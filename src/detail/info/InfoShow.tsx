@@ -23,6 +23,8 @@ export interface InfoShowProps {
 }
 
 export const AD_POSITION = 'POS012';
+// Names run on the line, so a very long one would push the rest of the block off the page.
+const CREDIT_LINES = 3;
 
 function CreditRow({
   role,
@@ -35,7 +37,7 @@ function CreditRow({
 }) {
   const named = creditPeople(people, role);
   return (
-    <Text style={styles.credit} testID={`credits-${role}`}>
+    <Text style={styles.credit} numberOfLines={CREDIT_LINES} testID={`credits-${role}`}>
       <Text style={styles.creditLabel}>{CREDIT_LABELS[role]}</Text>
       {named === null ? <Text style={styles.creditName}>{CREDITS_PENDING}</Text> : null}
       {named?.map((person, i) => (
@@ -81,8 +83,10 @@ function InfoShowView({ fullContentDetail, selectedSeason, listEpisode, onPressH
       {tags.length > 0 ? (
         <View style={styles.tags}>
           {tags.map((tag, i) => (
-            <Pressable key={`${i}-${tag}`} onPress={() => onPressHastag(tag)} accessibilityRole="button" hitSlop={4}>
-              <Text style={styles.tag}>{hashtagTitle(tag)}</Text>
+            <Pressable key={`${i}-${tag}`} onPress={() => onPressHastag(tag)} accessibilityRole="button" hitSlop={4} style={styles.chip}>
+              <Text style={styles.tag} numberOfLines={1}>
+                {hashtagTitle(tag)}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -109,5 +113,6 @@ const styles = StyleSheet.create({
   creditLabel: { color: '#B3B3B3', fontSize: 15 },
   creditName: { color: '#FFFFFF', fontSize: 15, lineHeight: 22 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, gap: 4 },
+  chip: { maxWidth: '100%' },
   tag: { color: '#EDF4E8', fontSize: 14, fontWeight: 'bold', backgroundColor: 'transparent', paddingVertical: 2 },
 });

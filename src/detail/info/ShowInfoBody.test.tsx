@@ -200,7 +200,7 @@ describe('ShowInfoBody for a show', () => {
     expect(subTitle()).toEqual(['2023', 'Mùa 3', '12 tập']);
     expect(seasonCalls()).toEqual(['s3']);
     expect(cardTitles('episode-row')[0]).toBe('s3 tập 12');
-    expect(within(screen.getByTestId('episode-card-s3-e11')).getByText('Đang phát')).toBeTruthy();
+    expect(within(screen.getByTestId('episode-item-s3-e11')).getByText('Đang phát')).toBeTruthy();
     expect(screen.getByText('12-3')).toBeTruthy();
     expect(screen.getByText('2-1')).toBeTruthy();
 
@@ -269,7 +269,7 @@ describe('ShowInfoBody plays what the viewer picks, in the order of the presses'
     fireEvent.press(screen.getByTestId('episode-card-s3-e2'));
     await settle();
     expect(onPressEps).toHaveBeenCalledWith(episodeDetail('s3-e2'));
-    expect(within(screen.getByTestId('episode-card-s3-e2')).getByText('Đang phát')).toBeTruthy();
+    expect(within(screen.getByTestId('episode-item-s3-e2')).getByText('Đang phát')).toBeTruthy();
     expect(playingCard()).toBe(1);
   });
 
@@ -353,11 +353,11 @@ describe('ShowInfoBody plays what the viewer picks, in the order of the presses'
       ],
     });
     await settle();
-    expect(within(screen.getByTestId('episode-card-t-self')).getByText('Đang phát')).toBeTruthy();
+    expect(within(screen.getByTestId('episode-item-t-self')).getByText('Đang phát')).toBeTruthy();
     fireEvent.press(screen.getByTestId('episode-card-t-other'));
     await settle();
     expect(onPressEps).toHaveBeenCalledWith(episodeDetail('t-other'));
-    expect(within(screen.getByTestId('episode-card-t-self')).getByText('Đang phát')).toBeTruthy();
+    expect(within(screen.getByTestId('episode-item-t-self')).getByText('Đang phát')).toBeTruthy();
   });
 
   test('a related content opens in the sheet by its id alone', async () => {

@@ -25,6 +25,8 @@ export const SHARE_TEXT = 'Chia sẻ';
 
 const NO_EPISODES: readonly Episode[] = [];
 const NO_TRAILERS: readonly Episode[] = [];
+// A title keeps to two lines; a longer one ends in an ellipsis.
+const TITLE_LINES = 2;
 
 const hasEpisodeSection = (type: number) => type === ContentType.SHOW || type === ContentType.EPISODE;
 
@@ -99,7 +101,7 @@ export const ShowInfoBody = forwardRef<ShowInfoBodyHandle, ShowInfoBodyProps>(fu
         showsVerticalScrollIndicator={false}
         testID="show-info-body"
       >
-        <Text style={ShowDetailStyles.playerVideoTitle} testID="info-title">
+        <Text style={ShowDetailStyles.playerVideoTitle} numberOfLines={TITLE_LINES} testID="info-title">
           {entityInfomation?.title ?? ''}
         </Text>
         <View style={[ShowDetailStyles.row, styles.actions]}>

@@ -27,6 +27,7 @@ export type ContentLandingScreenProps = StackScreenProps<HomeStackParamList, 'CO
 
 export const LANDING_TEST_ID = 'content-landing';
 export const AD_POSITION = 'POS013';
+const TITLE_LINES = 2;
 
 /** The page of one show: its trailer, its facts, its seasons and what leads on from it. */
 export default function ContentLandingScreen({ route, navigation }: ContentLandingScreenProps) {
@@ -85,7 +86,7 @@ export default function ContentLandingScreen({ route, navigation }: ContentLandi
         ) : (
           <PressTurnsProvider contentId={id}>
             <View style={styles.facts}>
-              <Text style={styles.title} testID="landing-title">
+              <Text style={styles.title} numberOfLines={TITLE_LINES} testID="landing-title">
                 {detail?.title ?? ''}
               </Text>
               <LandingActions onWatch={watch} onShare={share} />

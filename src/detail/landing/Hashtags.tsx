@@ -19,7 +19,9 @@ export function Hashtags({ hashtags, onPressItemHashTag }: HashtagsProps) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content} testID="landing-hashtags">
       {tags.map((tag, i) => (
         <Pressable key={`${i}-${tag}`} onPress={() => onPressItemHashTag(tag)} accessibilityRole="button" hitSlop={4}>
-          <Text style={styles.tag}>{hashtagTitle(tag)}</Text>
+          <Text style={styles.tag} numberOfLines={1}>
+            {hashtagTitle(tag)}
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -29,5 +31,6 @@ export function Hashtags({ hashtags, onPressItemHashTag }: HashtagsProps) {
 const styles = StyleSheet.create({
   row: { height: 30, flexGrow: 0, marginTop: 8 },
   content: { alignItems: 'center', gap: 10 },
-  tag: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  // A chip never wider than most of a phone's width, so that the next one shows beside it.
+  tag: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', maxWidth: 260 },
 });

@@ -6,6 +6,7 @@ import { PersonAvatar } from './PersonAvatar';
 
 const PROFILE_AVATAR = 89;
 const LABEL_GREY = '#9E9E9E';
+const FACT_LINES = 2;
 
 /** A person's picture, trade and country, at the top of the sheet's and the landing screen's person views. */
 export function PersonProfile({ person }: { person: Person }) {
@@ -13,10 +14,10 @@ export function PersonProfile({ person }: { person: Person }) {
     <View style={styles.profile}>
       <PersonAvatar uri={person.avatar_url} size={PROFILE_AVATAR} ringed />
       <View style={styles.facts}>
-        <Text style={styles.value}>
+        <Text style={styles.value} numberOfLines={FACT_LINES}>
           <Text style={styles.label}>Nghề nghiệp:</Text> {convertRolePeople(person.role)}
         </Text>
-        <Text style={styles.value}>
+        <Text style={styles.value} numberOfLines={FACT_LINES}>
           <Text style={styles.label}>Quốc gia:</Text> {person.country_name ?? ''}
         </Text>
       </View>

@@ -53,25 +53,16 @@ export function ThumbnailItem({
     onPress?.();
   };
 
-  // The delete button lies beside the card's pressable, not inside it, so screen readers
-  // reach it and its tap never counts as a tap on the card.
+  // The badges and the label lie over the picture but outside the button: a button's name
+  // must hold all the text inside it, and the title alone names the card. The delete button
+  // lies beside the card's pressable too, so screen readers reach it and its tap never
+  // counts as a tap on the card.
+  const pictureBox = [ImageStyle.thumbnail, styles.picture, { width: itemWidth }];
   return (
     <View testID="thumbnail-item" style={[styles.card, { width: itemWidth }]}>
       <Pressable testID="thumbnail-item-button" onPress={onCardPress} accessibilityRole="button" accessibilityLabel={record.title}>
-        <View style={[ImageStyle.thumbnail, styles.picture, { width: itemWidth }]}>
+        <View style={pictureBox}>
           <CellPicture uri={image} testIDPrefix="thumbnail-item" />
-          {showTitle ? (
-            <View style={styles.label}>
-              <Text style={styles.labelText}>{showTitle}</Text>
-            </View>
-          ) : null}
-          <AgeBadge ratings={record.content_ratings} />
-          {record.new_release ? (
-            <View style={styles.bottomCentre} pointerEvents="none">
-              <ThumbnailBadgeRelease videoType={record.type} />
-            </View>
-          ) : null}
-          {isHistory ? <ProgressComponent {...historyProgress(record)} /> : null}
         </View>
         <View style={[styles.titleArea, isRecent ? styles.recent : styles.full]}>
           <Text numberOfLines={2} style={styles.title}>
@@ -79,6 +70,20 @@ export function ThumbnailItem({
           </Text>
         </View>
       </Pressable>
+      <View style={[pictureBox, styles.overlay]} pointerEvents="none">
+        {showTitle ? (
+          <View style={styles.label}>
+            <Text style={styles.labelText}>{showTitle}</Text>
+          </View>
+        ) : null}
+        <AgeBadge ratings={record.content_ratings} />
+        {record.new_release ? (
+          <View style={styles.bottomCentre} pointerEvents="none">
+            <ThumbnailBadgeRelease videoType={record.type} />
+          </View>
+        ) : null}
+        {isHistory ? <ProgressComponent {...historyProgress(record)} /> : null}
+      </View>
       {isHistory ? <DeleteHistoryButton onPress={confirmDeletion} /> : null}
     </View>
   );
@@ -89,6 +94,7 @@ export default ThumbnailItem;
 const styles = StyleSheet.create({
   card: { flexDirection: 'column', marginLeft: 15, marginBottom: 15 },
   picture: { borderRadius: 5 },
+  overlay: { position: 'absolute', top: 0, left: 0 },
   label: {
     position: 'absolute',
     left: 0,

@@ -4,12 +4,20 @@
  * fetch from elsewhere or recolour the sheet.
  */
 
-/** Elements dropped with their whole content. */
+/** Elements dropped with their whole content: what could run or load, and what holds no reading text. */
 export const DROPPED_TAGS: readonly string[] = [
   'script',
   'noscript',
   'style',
   'template',
+  'head',
+  'title',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
+  'datalist',
+  'param',
   'iframe',
   'frame',
   'frameset',
@@ -52,4 +60,34 @@ export function stripAttributes(attribs: Record<string, string>): void {
   for (const name of Object.keys(attribs)) {
     if (isDroppedAttribute(name)) delete attribs[name];
   }
+}
+
+const DROPPED = new Set(DROPPED_TAGS);
+
+/** What the parser hands for an element once it is closed, children and all. */
+export interface ParsedElement {
+  name: string;
+  parent: { children: unknown[] } | null;
+  prev?: unknown;
+  next?: unknown;
+}
+
+/**
+ * Takes a dropped element out of its parent, its content with it. Done on the element's
+ * close rather than by the renderer's ignore list: that list keeps the text of a raw-text
+ * element (style, script) met inside a paragraph, glued to the text before it.
+ */
+export function detachDropped(element: ParsedElement): void {
+  if (!DROPPED.has(element.name.toLowerCase()) || !element.parent) return;
+  const siblings = element.parent.children;
+  const at = siblings.indexOf(element);
+  if (at < 0) return;
+  siblings.splice(at, 1);
+  const before = siblings[at - 1] as { next?: unknown } | undefined;
+  const after = siblings[at] as { prev?: unknown } | undefined;
+  if (before) before.next = after ?? null;
+  if (after) after.prev = before ?? null;
+  element.parent = null;
+  element.prev = null;
+  element.next = null;
 }
