@@ -303,7 +303,7 @@ describe('playback faults', () => {
       );
       const playing = /get_detail\/([^/]+)\//.exec(chosen.url)![1];
       await requestArrives(requests, `/backend/cm/get_play_info/${playing}/`);
-      await page.getByTestId(`episode-card-${playing}`).getByText('Đang phát').waitFor();
+      await page.getByTestId(`episode-item-${playing}`).getByText('Đang phát').waitFor();
       assert.equal(await page.getByTestId('episode-row').getByText('Đang phát').count(), 1);
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await page.getByTestId('show-info-body').getByRole('button', { name: 'Chia sẻ' }).click();
