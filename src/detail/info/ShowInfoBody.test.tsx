@@ -294,12 +294,12 @@ describe('ShowInfoBody plays what the viewer picks, in the order of the presses'
     const opened = show({ default_episode: episodeDetail('s3-e1') });
     const { rerenderWith } = renderBody(opened);
     await settle();
-    expect(within(screen.getByTestId('episode-card-s3-e1')).getByText('Đang phát')).toBeTruthy();
+    expect(within(screen.getByTestId('episode-item-s3-e1')).getByText('Đang phát')).toBeTruthy();
     // The sheet settles on another episode after the body has mounted.
     const resolved = show({ default_episode: { ...episodeDetail('s3-e4'), slug: 'show-tap-4' } });
     rerenderWith(resolved, getVideoData(resolved as ContentDetail));
     await settle();
-    expect(within(screen.getByTestId('episode-card-s3-e4')).getByText('Đang phát')).toBeTruthy();
+    expect(within(screen.getByTestId('episode-item-s3-e4')).getByText('Đang phát')).toBeTruthy();
     expect(playingCard()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Chia sẻ' }));
     expect(mockShareLink.mock.calls.at(-1)?.[0]).toMatchObject({ url: `${AppConfig.baseShareUrl}detail/show-tap-4` });
@@ -408,7 +408,7 @@ describe('ShowInfoBody for an episode', () => {
     expect(screen.getByRole('button', { name: 'Chọn mùa' })).toHaveTextContent('Mùa 2');
     expect(cardTitles('episode-row')).toEqual(['s2 tập 3', 's2 tập 2', 's2 tập 1']);
     // The episode opened is the one that plays: its card carries the mark.
-    expect(within(screen.getByTestId('episode-card-s2-e1')).getByText('Đang phát')).toBeTruthy();
+    expect(within(screen.getByTestId('episode-item-s2-e1')).getByText('Đang phát')).toBeTruthy();
     expect(playingCard()).toBe(1);
 
     act(() => handle.current?.onPrevEps('s2-e1'));
