@@ -16,6 +16,8 @@ export interface FetchRequest {
   /** Sent as JSON text by a POST that has no form. */
   body?: unknown;
   formData?: FormData | null;
+  /** Until the answer begins; the transport's own otherwise. */
+  timeoutMs?: number;
 }
 
 const REQUEST_TIMEOUT_MS = 30000;
@@ -54,7 +56,7 @@ function reportApiError(request: FetchRequest, url: string, method: string, head
 export function FETCH<T = unknown>(request: FetchRequest): Promise<T> {
   const method = request.method ?? 'GET';
   const url = AppConfig.baseUrl + request.path;
-  return raceTimeout<T>(REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
+  return raceTimeout<T>(request.timeoutMs ?? REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
     const signature = generateAuthKey();
     const headers = layerHeaders(DEFAULT_HEADERS, request.headers, {
       'Accept-Language': 'vi',

@@ -65,6 +65,13 @@ describe('FETCH time-out', () => {
     expect(mockCaptureError).toHaveBeenCalledTimes(1);
     expect(mockCaptureError.mock.calls[0][0]).toBe('[API-ERROR] /cm/reasons/');
   });
+
+  it('holds a request to its own shorter bound when it has one', async () => {
+    answerLater(200, '{"ok":true}', 4500);
+    expect(await settle(FETCH({ path: '/cm/get_play_info/x/', timeoutMs: 4000 }), 4000)).toEqual({ error: new Error('Request API timeout.') });
+    answerLater(200, '{"ok":true}', 3900);
+    expect(await settle(FETCH({ path: '/cm/get_play_info/x/', timeoutMs: 4000 }), 4000)).toEqual({ value: { ok: true } });
+  });
 });
 
 describe.each([

@@ -23,6 +23,7 @@ import { controllerFor } from './controllers';
 import { castingInfo } from './controllers/castingInfo';
 import type { ControllerProps } from './controllers/types';
 import { chooseOverlay, type Overlay } from './rules/overlayChoice';
+import type { PlayInfoState } from './rules/playInfoLink';
 import { playerErrorReport } from './rules/playerErrorReport';
 import { positionToSave, savesOnAppState, type ReportedPosition } from './rules/progressSave';
 import { needsResumeSeek, replayTarget, resumePending } from './rules/seeking';
@@ -65,7 +66,10 @@ export interface VideoPlayerProps {
   callBackSkipProccess?: () => void;
   onPressFullscreen?: () => void;
   onPressLive?: () => void;
-  onRefetchLinkPlay?: () => void;
+  /** Asks for the play information again; the stream is tried again once it settles. */
+  onRefetchLinkPlay?: () => PromiseLike<unknown> | void;
+  /** Where the wrapper's play-information request stands; absent: the link is all there is. */
+  playInfoState?: PlayInfoState;
 }
 
 const COVER_MS = 1500;
@@ -118,6 +122,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     callBackSkipProccess,
     onPressLive,
     onRefetchLinkPlay,
+    playInfoState,
   } = props;
 
   const [link, setLink] = useState<string | null>(null);
@@ -233,6 +238,21 @@ function VideoPlayerView(props: VideoPlayerProps) {
     setViewRound((round) => round + 1);
   }, []);
 
+  // Without play information there is no stream to load again: the press asks for it again.
+  const playInfoFailed = playInfoState === 'failed';
+  const onRetry = () => {
+    if (playInfoFailed) void onRefetchLinkPlay?.();
+    onRefreshPlayer();
+  };
+
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
   // A live channel's programme on air changed, or a past programme was chosen.
   const epgKey = currentEPG ? JSON.stringify(currentEPG) : '';
   useEffect(() => {
@@ -334,8 +354,15 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const onError = useCallback(
     (event: VideoErrorEvent) => {
       if (errorStateRef.current === 0) {
-        onRefetchLinkPlay?.();
         setErrorState(1);
+        // The stream is tried again with what the refetch brings, under the panel: should it
+        // fail again, that failure is the report; should it play, the panel goes.
+        const retryStream = () => {
+          if (alive.current && errorStateRef.current === 1) setViewRound((round) => round + 1);
+        };
+        const asked = onRefetchLinkPlay?.();
+        if (asked) asked.then(retryStream, retryStream);
+        else setViewRound((round) => round + 1);
         return;
       }
       const report = playerErrorReport(event, {
@@ -442,7 +469,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
 
   const overlay = chooseOverlay({
     stateVideo,
-    errorState,
+    errorState: playInfoFailed ? 1 : errorState,
     adsShowing,
     isLive,
     isLiveEvent,
@@ -454,13 +481,15 @@ function VideoPlayerView(props: VideoPlayerProps) {
   });
 
   const showVideo = !!link && !cover;
+  // Over the picture (the refresh spinner lies under it): the viewer sees the wait, not a still frame.
+  const waiting = overlay !== 'error' && (playInfoState === 'loading' || (showVideo && buffering));
 
   if (configLoading) return null;
   if (tagPending) return <AdTagPendingView width={size.width} height={size.height} />;
 
   return (
     <View style={[styles.box, { width: size.width, height: size.height }]} testID="video-player">
-      {(refreshing || errorState === 1) && <PlayerSpinnerLayer />}
+      {(refreshing || errorState === 1 || playInfoFailed) && <PlayerSpinnerLayer />}
       {showVideo ? (
         <VideoView
           key={`${link}#${viewRound}`}
@@ -502,8 +531,9 @@ function VideoPlayerView(props: VideoPlayerProps) {
       ) : (
         <View style={styles.emptyLayer} testID="video-cover" />
       )}
+      {waiting && <PlayerSpinnerLayer testID="player-waiting" />}
       {!adsShowing && contentSlug === 'phat-thanh' && <RadioCover />}
-      {overlay === 'error' && <PlayerErrorPanel onClose={onGoBack} onRetry={onRefreshPlayer} />}
+      {overlay === 'error' && <PlayerErrorPanel onClose={onGoBack} onRetry={onRetry} />}
       {overlay === 'skipIntro' && <SkipIntroButton onPress={onSkipIntro} />}
       {renderController(overlay, controllerProps)}
     </View>
@@ -534,6 +564,7 @@ export const VideoPlayer = memo(
       'fullContentDetail',
       'onRefetchLinkPlay',
       'targetAdsStr',
+      'playInfoState',
     ],
   ),
 );
