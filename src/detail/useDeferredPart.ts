@@ -38,6 +38,10 @@ export function useDeferredPartState<T>(load: () => Promise<T>, wanted: boolean)
       alive = false;
     };
   }, [load, part, wanted, failed, attempt]);
+  // Wanted again later (the sheet opened anew), a chunk that failed is fetched again.
+  useEffect(() => {
+    if (!wanted) setFailed(false);
+  }, [wanted]);
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
