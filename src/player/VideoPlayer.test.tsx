@@ -312,6 +312,30 @@ describe('VideoPlayer playback errors', () => {
   });
 });
 
+describe('VideoPlayer stream tried again by itself', () => {
+  test('a stream that loads after the refetch and then fails again is reported and keeps the panel, until "Thử lại"', () => {
+    const captureError = jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onRefetchLinkPlay = jest.fn();
+    renderPlayer({ onRefetchLinkPlay });
+    advance(COVER_MS);
+    playbackError();
+    expect(mockViews.created).toBe(2);
+    act(() => view().props.onLoad({ duration: 180, currentTime: 0 }));
+    expect(screen.queryByText('Video không tải được,')).toBeNull();
+
+    playbackError();
+    expect(captureError).toHaveBeenCalledTimes(1);
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
+    expect(mockViews.created).toBe(2);
+    expect(screen.getByText('Video không tải được,')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Thử lại'));
+    playbackError();
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(2);
+    expect(captureError).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('VideoPlayer waits and failed play information', () => {
   test('failed play information shows the error panel, whose press asks for it again', () => {
     const onRefetchLinkPlay = jest.fn();

@@ -149,6 +149,12 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const later = useOneShotTimers();
   const lastPosition = useRef<ReportedPosition | null>(null);
   const seekedTo = useRef<number | null>(null);
+  /**
+   * The stream was tried again by itself after a failure (see onError): until the viewer
+   * asks again or another stream comes, a further failure is reported, not retried, so a
+   * stream that loads and then fails again cannot go round unreported.
+   */
+  const triedAgain = useRef(false);
   const errorStateRef = useLatest(errorState);
   const adsShowingRef = useLatest(adsShowing);
   const skipRef = useLatest(skipProccess);
@@ -212,6 +218,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     setCover(true);
     setPaused(false);
     lastPosition.current = null;
+    triedAgain.current = false;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkPlay]);
 
@@ -231,6 +238,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
   }, [refreshing, refreshRound]);
 
   const onRefreshPlayer = useCallback(() => {
+    triedAgain.current = false;
     setErrorState(0);
     setRefreshing(true);
     setRefreshRound((round) => round + 1);
@@ -353,18 +361,24 @@ function VideoPlayerView(props: VideoPlayerProps) {
 
   const onError = useCallback(
     (event: VideoErrorEvent) => {
-      if (errorStateRef.current === 0) {
+      if (errorStateRef.current === 0 && !triedAgain.current) {
         setErrorState(1);
         // The stream is tried again with what the refetch brings, under the panel: should it
         // fail again, that failure is the report; should it play, the panel goes.
         const retryStream = () => {
-          if (alive.current && errorStateRef.current === 1) setViewRound((round) => round + 1);
+          if (!alive.current || errorStateRef.current !== 1) return;
+          triedAgain.current = true;
+          setViewRound((round) => round + 1);
         };
         const asked = onRefetchLinkPlay?.();
         if (asked) asked.then(retryStream, retryStream);
-        else setViewRound((round) => round + 1);
+        else {
+          triedAgain.current = true;
+          setViewRound((round) => round + 1);
+        }
         return;
       }
+      setErrorState(1);
       const report = playerErrorReport(event, {
         fullContentDetail,
         contentId,
