@@ -9,7 +9,9 @@ test('a chunk that fails is told, fetched again only on retry, and kept once it 
     calls += 1;
     return calls === 1 ? Promise.reject(new Error('chunk')) : Promise.resolve(module);
   };
-  const { result, rerender } = renderHook(({ wanted }: { wanted: boolean }) => useDeferredPartState(load, wanted), { initialProps: { wanted: false } });
+  const { result, rerender } = renderHook(({ wanted }: { wanted: boolean }) => useDeferredPartState(load, wanted), {
+    initialProps: { wanted: false },
+  });
   expect(calls).toBe(0);
 
   rerender({ wanted: true });

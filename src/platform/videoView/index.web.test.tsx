@@ -285,7 +285,8 @@ test('hls.js gives up on a hanging or failing request well within the stall limi
     // A request that never begins: every try waits for its first byte.
     const hanging = policy.maxTimeToFirstByteMs * (1 + policy.timeoutRetry.maxNumRetry);
     let refused = 0;
-    for (let n = 0; n < policy.errorRetry.maxNumRetry; n += 1) refused += Math.min(policy.errorRetry.retryDelayMs * 2 ** n, policy.errorRetry.maxRetryDelayMs);
+    for (let n = 0; n < policy.errorRetry.maxNumRetry; n += 1)
+      refused += Math.min(policy.errorRetry.retryDelayMs * 2 ** n, policy.errorRetry.maxRetryDelayMs);
     expect(Math.max(hanging, refused)).toBeLessThanOrEqual(STALL_LIMIT_MS);
   }
 });
