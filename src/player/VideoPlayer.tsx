@@ -149,12 +149,6 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const later = useOneShotTimers();
   const lastPosition = useRef<ReportedPosition | null>(null);
   const seekedTo = useRef<number | null>(null);
-  /**
-   * The stream was tried again by itself after a failure (see onError): until the viewer
-   * asks again or another stream comes, a further failure is reported, not retried, so a
-   * stream that loads and then fails again cannot go round unreported.
-   */
-  const triedAgain = useRef(false);
   const errorStateRef = useLatest(errorState);
   const adsShowingRef = useLatest(adsShowing);
   const skipRef = useLatest(skipProccess);
@@ -218,7 +212,6 @@ function VideoPlayerView(props: VideoPlayerProps) {
     setCover(true);
     setPaused(false);
     lastPosition.current = null;
-    triedAgain.current = false;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkPlay]);
 
@@ -238,7 +231,6 @@ function VideoPlayerView(props: VideoPlayerProps) {
   }, [refreshing, refreshRound]);
 
   const onRefreshPlayer = useCallback(() => {
-    triedAgain.current = false;
     setErrorState(0);
     setRefreshing(true);
     setRefreshRound((round) => round + 1);
@@ -246,9 +238,20 @@ function VideoPlayerView(props: VideoPlayerProps) {
     setViewRound((round) => round + 1);
   }, []);
 
+  /**
+   * The stream was tried again by itself after a failure (see onError): until the viewer
+   * asks again or another stream comes, a further failure is reported, not retried, so a
+   * stream that loads and then fails again cannot go round unreported.
+   */
+  const triedAgain = useRef(false);
+  useEffect(() => {
+    triedAgain.current = false;
+  }, [link]);
+
   // Without play information there is no stream to load again: the press asks for it again.
   const playInfoFailed = playInfoState === 'failed';
   const onRetry = () => {
+    triedAgain.current = false;
     if (playInfoFailed) void onRefetchLinkPlay?.();
     onRefreshPlayer();
   };
