@@ -16,6 +16,8 @@ export interface FetchRequest {
   /** Sent as JSON text by a POST that has no form. */
   body?: unknown;
   formData?: FormData | null;
+  /** Until the answer begins; the transport's own otherwise. */
+  timeoutMs?: number;
 }
 
 const REQUEST_TIMEOUT_MS = 30000;
@@ -54,7 +56,10 @@ function reportApiError(request: FetchRequest, url: string, method: string, head
 export function FETCH<T = unknown>(request: FetchRequest): Promise<T> {
   const method = request.method ?? 'GET';
   const url = AppConfig.baseUrl + request.path;
-  return raceTimeout<T>(REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
+  // A request with a bound of its own is one a viewer waits on: called off at the bound, it
+  // leaves its connection to the retry instead of holding it until the server gives up.
+  const callOff = request.timeoutMs === undefined ? undefined : new AbortController();
+  const answer = raceTimeout<T>(request.timeoutMs ?? REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
     const signature = generateAuthKey();
     const headers = layerHeaders(DEFAULT_HEADERS, request.headers, {
       'Accept-Language': 'vi',
@@ -68,7 +73,7 @@ export function FETCH<T = unknown>(request: FetchRequest): Promise<T> {
 
     let response: Response;
     try {
-      response = await httpFetch(url, { method, headers: headersToSend(headers, body), body });
+      response = await httpFetch(url, { method, headers: headersToSend(headers, body), body, signal: callOff?.signal });
     } catch (failure) {
       metric.setHttpResponseCode(0);
       metric.setResponseContentType(null);
@@ -92,6 +97,10 @@ export function FETCH<T = unknown>(request: FetchRequest): Promise<T> {
     if (!parsed) throw new ApiError('Empty answer', response.status, text);
     return parsed as T;
   });
+  answer.catch((failure: unknown) => {
+    if (failure instanceof Error && failure.message === TIMEOUT_MESSAGE) callOff?.abort();
+  });
+  return answer;
 }
 
 const STORE_HEADERS: Readonly<HeaderMap> = Object.freeze({

@@ -100,8 +100,9 @@ export const getRelate = (contentId: string) => fetchAs(RelatedListSchema, { pat
 export const getHastagDetail = (hashtag: string, page: number) =>
   fetchAs(ContentPageSchema, { path: `/cm/search_hashtags/${seg(hashtag)}/?page=${seg(page)}&limit=20` });
 
-export const getLinkPlayInfo = (contentId: string) =>
-  fetchAs(PlayInfoSchema, { path: `/cm/get_play_info/${seg(contentId)}/?${zoneQuery()}${PLAY_SUFFIX}`, headers: ua() });
+/** `timeoutMs`: until the answer begins, when the caller cannot wait the transport's own bound. */
+export const getLinkPlayInfo = (contentId: string, timeoutMs?: number) =>
+  fetchAs(PlayInfoSchema, { path: `/cm/get_play_info/${seg(contentId)}/?${zoneQuery()}${PLAY_SUFFIX}`, headers: ua(), timeoutMs });
 
 export const getLinkPlayCachup = (id: string, entity_id: string, link_play: string) =>
   fetchAs(CatchupPlayInfoSchema, {

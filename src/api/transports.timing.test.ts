@@ -60,10 +60,19 @@ describe('FETCH time-out', () => {
     const outcome = FETCH({ path: '/cm/reasons/' });
     const result = await settle(outcome, 30000);
     expect(result).toEqual({ error: new Error('Request API timeout.') });
+    expect(mockFetch.mock.calls[0][1]?.signal?.aborted).toBeFalsy();
     expect(mockCaptureError).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(2000);
     expect(mockCaptureError).toHaveBeenCalledTimes(1);
     expect(mockCaptureError.mock.calls[0][0]).toBe('[API-ERROR] /cm/reasons/');
+  });
+
+  it('holds a request to its own shorter bound when it has one, and calls it off there', async () => {
+    answerLater(200, '{"ok":true}', 4500);
+    expect(await settle(FETCH({ path: '/cm/get_play_info/x/', timeoutMs: 4000 }), 4000)).toEqual({ error: new Error('Request API timeout.') });
+    expect(mockFetch.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    answerLater(200, '{"ok":true}', 3900);
+    expect(await settle(FETCH({ path: '/cm/get_play_info/x/', timeoutMs: 4000 }), 4000)).toEqual({ value: { ok: true } });
   });
 });
 

@@ -40,7 +40,7 @@ import { resolveShow } from './rules/showResolution';
 import { SheetError, SheetLoading } from './SheetStatus';
 import { loadPlayerParts } from './loadPlayerParts';
 import { measureServerClock } from './serverClock';
-import { useDeferredPart } from './useDeferredPart';
+import { useDeferredPart, useDeferredPartState } from './useDeferredPart';
 
 // What an opened content draws is fetched apart from the app's first load: the start
 // screens need neither the player and its kits nor the bodies. A selection starts fetching
@@ -305,7 +305,8 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
   });
 
   const target = playerTarget(entityInfomation);
-  const Player = useDeferredPart(loadPlayerParts, !!contentId)?.Player;
+  const playerParts = useDeferredPartState(loadPlayerParts, !!contentId);
+  const Player = playerParts.part?.Player;
   const ShowInfoBody = useDeferredPart(loadInfoBody, body === 'player')?.ShowInfoBody;
   const ChannelInfoBody = useDeferredPart(loadChannelBody, body === 'player' && detail?.type === ContentType.CHANNEL)?.ChannelInfoBody;
   const HastagListDetail = useDeferredPart(loadHashtagLayer, hastag !== null)?.HastagListDetail;
@@ -315,8 +316,9 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
   return (
     <Animated.View style={[styles.sheet, sheetStyle]} testID="detail-sheet" pointerEvents="box-none">
       <View ref={fullscreenTarget} style={styles.fill} pointerEvents="box-none">
-        {(body === 'loading' || (body === 'player' && !Player)) && <SheetLoading onClose={onDestroyView} />}
+        {(body === 'loading' || (body === 'player' && !Player && !playerParts.failed)) && <SheetLoading onClose={onDestroyView} />}
         {body === 'error' && <SheetError onClose={onDestroyView} onRetry={() => void detailQuery.refetch()} />}
+        {body === 'player' && playerParts.failed && <SheetError onClose={onDestroyView} onRetry={playerParts.retry} />}
         {body === 'player' && entityInfomation && Player && (
           <>
             <Animated.View style={spacerStyle} />

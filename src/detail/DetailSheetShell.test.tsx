@@ -117,3 +117,24 @@ test("closing the shell's loading view clears the selection; the sheet then arri
   expect(mockGetServerTime).toHaveBeenCalledTimes(2);
   expect(mockGetDetailEntity).not.toHaveBeenCalled();
 });
+
+test('a sheet chunk that fails unseen is fetched again at the selection; failing then, its message retries it', async () => {
+  let calls = 0;
+  const load = () => {
+    calls += 1;
+    return calls <= 2 ? Promise.reject(new Error('chunk')) : Promise.resolve(jest.requireActual<SheetModule>('./DetailModalComponent'));
+  };
+  const { select } = renderShell(load);
+  await wait(PRELOAD_LATEST_MS);
+  expect(calls).toBe(1);
+  expect(screen.queryByTestId('detail-error')).toBeNull();
+
+  select('m1');
+  await wait();
+  expect(calls).toBe(2);
+  expect(screen.getByText('Không thể tải được nội dung.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Thử lại'));
+  await wait(300);
+  expect(calls).toBe(3);
+  expect(screen.getByText('plays m1')).toBeTruthy();
+});

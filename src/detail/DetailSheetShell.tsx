@@ -9,8 +9,8 @@ import type { DetailModalProps } from './DetailModalComponent';
 import { sheetGeometry } from './rules/sheetGeometry';
 import { measureServerClock } from './serverClock';
 import { preloadAfterFirstScreen, type PreloadSignals } from './sheetPreload';
-import { SheetLoading } from './SheetStatus';
-import { useDeferredPart } from './useDeferredPart';
+import { SheetError, SheetLoading } from './SheetStatus';
+import { useDeferredPartState } from './useDeferredPart';
 
 // The sheet, its rules and its popup are not part of the first screen: they are fetched once
 // the first screen is idle, or at the first selection if that comes sooner.
@@ -87,8 +87,16 @@ export function DetailSheetShell({ loadSheet = loadDetailSheet }: DetailSheetShe
   }, [dispatch]);
   useEffect(() => preloadAfterFirstScreen(appSignals(client), () => setIdle(true)), [client]);
 
-  const Sheet = useDeferredPart(loadSheet, idle || everSelected.current)?.DetailModalComponent;
+  const sheet = useDeferredPartState(loadSheet, idle || everSelected.current);
+  const Sheet = sheet.part?.DetailModalComponent;
   const close = useCallback(() => dispatch(resetPlayer()), [dispatch]);
+  // An early fetch that failed unseen is tried again for the content the viewer chose.
+  const { failed, retry } = sheet;
+  useEffect(() => {
+    if (selected && failed) retry();
+    // Only a new selection asks again; after that the message's button does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected, contentId]);
 
   if (Sheet) {
     // Fixed at the sheet's mount: it reads it once.
@@ -98,7 +106,7 @@ export function DetailSheetShell({ loadSheet = loadDetailSheet }: DetailSheetShe
   if (!selected) return null;
   return (
     <View style={styles.sheet} testID="detail-sheet-shell">
-      <SheetLoading onClose={close} />
+      {failed ? <SheetError onClose={close} onRetry={retry} /> : <SheetLoading onClose={close} />}
     </View>
   );
 }

@@ -26,7 +26,7 @@ import { deepEqual } from '../utils/propsEqual';
 import type { LiveEventStatus } from '../live/liveEvent';
 import { NoticePanel } from './NoticePanel';
 import { isExpanded, STATE_VIDEO, type StateAds, type StateVideo } from './playerStates';
-import { chooseLink } from '../api/playInfoLink';
+import { chooseLink, playInfoStateOf } from '../api/playInfoLink';
 import { noticeFor } from './rules/noticePanel';
 import { boxRanges, orientationValueOf, portraitFullScreenBox, rotationRanges, topMarginFlag, type PlayerGeometry } from './rules/playerGeometry';
 import { progressText } from './rules/progressSave';
@@ -118,9 +118,7 @@ function PlayerView(props: PlayerProps) {
   fullScreenRef.current = onFullScreen;
 
   const playInfo = usePlayInfo(contentId, contentType);
-  const refetchPlayInfo = useCallback(() => {
-    void playInfo.refetch({ cancelRefetch: false });
-  }, [playInfo]);
+  const refetchPlayInfo = useCallback(() => playInfo.refetch({ cancelRefetch: false }), [playInfo]);
 
   // The same answer names both the trailer and the live stream: the end of the countdown
   // (or its late start, once the clock is ready) must switch between them without waiting
@@ -136,7 +134,7 @@ function PlayerView(props: PlayerProps) {
 
   const eventLive = liveEvent.isLive;
   useEffect(() => {
-    if (eventLive && contentType === ContentType.LIVE_EVENT) refetchPlayInfo();
+    if (eventLive && contentType === ContentType.LIVE_EVENT) void refetchPlayInfo();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [eventLive]);
 
@@ -285,8 +283,9 @@ function PlayerView(props: PlayerProps) {
             callBackSkipProccess={resume.resumed}
             onPressFullscreen={onCheckStatusRotate}
             isLiveEvent={entityType === ContentType.LIVE_EVENT && liveEvent.isLive}
-            onPressLive={refetchPlayInfo}
+            onPressLive={() => void refetchPlayInfo()}
             onRefetchLinkPlay={refetchPlayInfo}
+            playInfoState={playInfoStateOf(playInfo)}
             targetAdsStr={fullContentDetail?.metadata?.custom_params_str}
           />
         )}

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** The refresh spinner over the whole video box. */
-export function PlayerSpinnerLayer() {
+/** The refresh spinner over the whole video box; also the sign of a wait on the network. */
+export function PlayerSpinnerLayer({ testID = 'player-spinner' }: { testID?: string }) {
   return (
-    <View style={styles.layer} testID="player-spinner">
+    <View style={styles.layer} testID={testID}>
       <ActivityIndicator size={30} color="#fff" accessibilityLabel="Đang tải" />
     </View>
   );

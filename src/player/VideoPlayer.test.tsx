@@ -275,6 +275,8 @@ describe('VideoPlayer playback errors', () => {
     expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Video không tải được,')).toBeTruthy();
     expect(captureError).not.toHaveBeenCalled();
+    // Under the panel the stream is tried again: its failure is the one reported.
+    expect(mockViews.created).toBe(2);
 
     playbackError();
     expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
@@ -286,12 +288,94 @@ describe('VideoPlayer playback errors', () => {
 
     fireEvent.press(screen.getByText('Thử lại'));
     expect(screen.queryByText('Video không tải được,')).toBeNull();
-    expect(mockViews.created).toBe(2);
+    expect(mockViews.created).toBe(3);
 
-    // After a retry the next error starts over: a refetch, no report.
+    // After a retry the next error starts over: a refetch, no report, and the stream tried again.
     playbackError();
     expect(onRefetchLinkPlay).toHaveBeenCalledTimes(2);
     expect(captureError).toHaveBeenCalledTimes(1);
+    expect(mockViews.created).toBe(4);
+    playbackError();
+    expect(captureError).toHaveBeenCalledTimes(2);
+  });
+
+  test('the stream is tried again once the refetch settles, answered or failed, unless "Thử lại" came first', async () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const settles: { answer(): void; fail(): void }[] = [];
+    const onRefetchLinkPlay = () =>
+      new Promise<void>((answer, fail) => {
+        settles.push({ answer, fail });
+      });
+    renderPlayer({ onRefetchLinkPlay });
+    advance(COVER_MS);
+
+    playbackError();
+    expect(mockViews.created).toBe(1);
+    await act(async () => settles[0].fail());
+    expect(mockViews.created).toBe(2);
+
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(mockViews.created).toBe(3);
+    playbackError();
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(mockViews.created).toBe(4);
+    // The press made its own view: the late answer makes none.
+    await act(async () => settles[1].answer());
+    expect(mockViews.created).toBe(4);
+  });
+});
+
+describe('VideoPlayer stream tried again by itself', () => {
+  test('a stream that loads after the refetch and then fails again is reported and keeps the panel, until "Thử lại"', () => {
+    const captureError = jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onRefetchLinkPlay = jest.fn();
+    renderPlayer({ onRefetchLinkPlay });
+    advance(COVER_MS);
+    playbackError();
+    expect(mockViews.created).toBe(2);
+    act(() => view().props.onLoad({ duration: 180, currentTime: 0 }));
+    expect(screen.queryByText('Video không tải được,')).toBeNull();
+
+    playbackError();
+    expect(captureError).toHaveBeenCalledTimes(1);
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
+    expect(mockViews.created).toBe(2);
+    expect(screen.getByText('Video không tải được,')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Thử lại'));
+    playbackError();
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(2);
+    expect(captureError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VideoPlayer waits and failed play information', () => {
+  test('failed play information shows the error panel, whose press asks for it again', () => {
+    const onRefetchLinkPlay = jest.fn();
+    const { rerender } = renderPlayer({ linkPlay: null, playInfoState: 'loading', onRefetchLinkPlay });
+    expect(screen.getByTestId('player-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('player-error')).toBeNull();
+
+    rerender({ linkPlay: null, playInfoState: 'failed', onRefetchLinkPlay });
+    advance(COVER_MS);
+    expect(screen.queryByTestId('player-waiting')).toBeNull();
+    expect(screen.getByText('Video không tải được,')).toBeTruthy();
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
+
+    rerender({ linkPlay: null, playInfoState: 'loading', onRefetchLinkPlay });
+    expect(screen.queryByTestId('player-error')).toBeNull();
+    expect(screen.getByTestId('player-waiting')).toBeTruthy();
+  });
+
+  test('a stream waiting on the network shows the spinner over the picture until it moves again', () => {
+    renderPlayer({ playInfoState: 'ready' });
+    advance(COVER_MS);
+    expect(screen.queryByTestId('player-waiting')).toBeNull();
+    act(() => view().props.onBuffer({ isBuffering: true }));
+    expect(screen.getByTestId('player-waiting')).toBeTruthy();
+    act(() => view().props.onBuffer({ isBuffering: false }));
+    expect(screen.queryByTestId('player-waiting')).toBeNull();
   });
 });
 

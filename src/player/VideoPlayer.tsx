@@ -24,6 +24,7 @@ import { controllerFor } from './controllers';
 import { castingInfo } from './controllers/castingInfo';
 import type { ControllerProps } from './controllers/types';
 import { chooseOverlay, type Overlay } from './rules/overlayChoice';
+import type { PlayInfoState } from '../api/playInfoLink';
 import { playerErrorReport } from './rules/playerErrorReport';
 import { positionToSave, savesOnAppState, type ReportedPosition } from './rules/progressSave';
 import { needsResumeSeek, replayTarget, resumePending, resumeReached } from './rules/seeking';
@@ -67,7 +68,10 @@ export interface VideoPlayerProps {
   callBackSkipProccess?: () => void;
   onPressFullscreen?: () => void;
   onPressLive?: () => void;
-  onRefetchLinkPlay?: () => void;
+  /** Asks for the play information again; the stream is tried again once it settles. */
+  onRefetchLinkPlay?: () => PromiseLike<unknown> | void;
+  /** Where the wrapper's play-information request stands; absent: the link is all there is. */
+  playInfoState?: PlayInfoState;
 }
 
 const COVER_MS = 1500;
@@ -120,6 +124,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     callBackSkipProccess,
     onPressLive,
     onRefetchLinkPlay,
+    playInfoState,
   } = props;
 
   const [link, setLink] = useState<string | null>(null);
@@ -247,6 +252,32 @@ function VideoPlayerView(props: VideoPlayerProps) {
     setViewRound((round) => round + 1);
   }, []);
 
+  /**
+   * The stream was tried again by itself after a failure (see onError): until the viewer
+   * asks again or another stream comes, a further failure is reported, not retried, so a
+   * stream that loads and then fails again cannot go round unreported.
+   */
+  const triedAgain = useRef(false);
+  useEffect(() => {
+    triedAgain.current = false;
+  }, [link]);
+
+  // Without play information there is no stream to load again: the press asks for it again.
+  const playInfoFailed = playInfoState === 'failed';
+  const onRetry = () => {
+    triedAgain.current = false;
+    if (playInfoFailed) void onRefetchLinkPlay?.();
+    onRefreshPlayer();
+  };
+
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
   // A live channel's programme on air changed, or a past programme was chosen.
   const epgKey = currentEPG ? JSON.stringify(currentEPG) : '';
   useEffect(() => {
@@ -354,11 +385,24 @@ function VideoPlayerView(props: VideoPlayerProps) {
 
   const onError = useCallback(
     (event: VideoErrorEvent) => {
-      if (errorStateRef.current === 0) {
-        onRefetchLinkPlay?.();
+      if (errorStateRef.current === 0 && !triedAgain.current) {
         setErrorState(1);
+        // The stream is tried again with what the refetch brings, under the panel: should it
+        // fail again, that failure is the report; should it play, the panel goes.
+        const retryStream = () => {
+          if (!alive.current || errorStateRef.current !== 1) return;
+          triedAgain.current = true;
+          setViewRound((round) => round + 1);
+        };
+        const asked = onRefetchLinkPlay?.();
+        if (asked) asked.then(retryStream, retryStream);
+        else {
+          triedAgain.current = true;
+          setViewRound((round) => round + 1);
+        }
         return;
       }
+      setErrorState(1);
       const report = playerErrorReport(event, {
         fullContentDetail,
         contentId,
@@ -464,7 +508,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
 
   const overlay = chooseOverlay({
     stateVideo,
-    errorState,
+    errorState: playInfoFailed ? 1 : errorState,
     adsShowing,
     isLive,
     isLiveEvent,
@@ -476,13 +520,15 @@ function VideoPlayerView(props: VideoPlayerProps) {
   });
 
   const showVideo = !!link && !cover;
+  // Over the picture (the refresh spinner lies under it): the viewer sees the wait, not a still frame.
+  const waiting = overlay !== 'error' && (playInfoState === 'loading' || (showVideo && buffering));
 
   if (configLoading) return null;
   if (tagPending) return <AdTagPendingView width={size.width} height={size.height} />;
 
   return (
     <View style={[styles.box, { width: size.width, height: size.height }]} testID="video-player">
-      {(refreshing || errorState === 1) && <PlayerSpinnerLayer />}
+      {(refreshing || errorState === 1 || playInfoFailed) && <PlayerSpinnerLayer />}
       {showVideo ? (
         <VideoView
           key={`${link}#${viewRound}`}
@@ -524,8 +570,9 @@ function VideoPlayerView(props: VideoPlayerProps) {
       ) : (
         <View style={styles.emptyLayer} testID="video-cover" />
       )}
+      {waiting && <PlayerSpinnerLayer testID="player-waiting" />}
       {!adsShowing && contentSlug === 'phat-thanh' && <RadioCover />}
-      {overlay === 'error' && <PlayerErrorPanel onClose={onGoBack} onRetry={onRefreshPlayer} />}
+      {overlay === 'error' && <PlayerErrorPanel onClose={onGoBack} onRetry={onRetry} />}
       {overlay === 'skipIntro' && <SkipIntroButton onPress={onSkipIntro} />}
       {renderController(overlay, controllerProps)}
     </View>
@@ -557,6 +604,7 @@ export const VideoPlayer = memo(
       'fullContentDetail',
       'onRefetchLinkPlay',
       'targetAdsStr',
+      'playInfoState',
     ],
   ),
 );

@@ -51,6 +51,27 @@ describe('show resolution', () => {
   });
 
   it.each([
+    [
+      'skips the announced episodes after the newest one out',
+      [{ id: 'e1' }, { id: 'e2', status: 1 }, { id: 'e3', status: 7 }, { id: 'e4', status: 7 }],
+      'detail:e2',
+    ],
+    ['takes an episode out between announced ones', [{ id: 'e1', status: 7 }, { id: 'e2' }, { id: 'e3', status: 7 }], 'detail:e2'],
+    [
+      'plays the last trailer when nothing of the season is out',
+      [
+        { id: 'e1', status: 7 },
+        { id: 'e2', status: 7 },
+      ],
+      'detail:t2',
+    ],
+  ])('%s', async (_name, episodes, asked) => {
+    const api = lookups({ s2: { episodes } }, { e2: { id: 'e2', type: ContentType.EPISODE }, t2: { id: 't2', type: ContentType.TRAILER } });
+    await resolveShow(show, api);
+    expect(api.asked).toEqual(['season:s2', asked]);
+  });
+
+  it.each([
     ['the season request fails', { s2: new Error('x') }],
     ['the season answer is empty', { s2: null }],
   ])('keeps the show when %s, without trying the trailer', async (_name, seasons) => {

@@ -1,4 +1,4 @@
-import type { ContentDetail, SeasonDetail } from '../../api/records';
+import { EPISODE_STATUS_UNRELEASED, type ContentDetail, type Episode, type SeasonDetail } from '../../api/records';
 
 export interface ShowLookups {
   getSeasonDetail(seasonId: string): Promise<SeasonDetail | null | undefined>;
@@ -7,8 +7,13 @@ export interface ShowLookups {
 
 const last = <T>(list: readonly T[] | null | undefined): T | undefined => (list && list.length > 0 ? list[list.length - 1] : undefined);
 
+/** The newest episode that is out: a season lists its announced episodes too, which have no stream yet. */
+export function newestReleased(episodes: readonly Episode[] | null | undefined): Episode | undefined {
+  return last((episodes ?? []).filter((episode) => episode.status !== EPISODE_STATUS_UNRELEASED));
+}
+
 /**
- * What a show plays: the newest episode of its last season, else its last trailer.
+ * What a show plays: the newest released episode of its last season, else its last trailer.
  * null keeps the show's own record: a failed or empty season answer, or nothing to play.
  */
 export async function resolveShow(show: ContentDetail, api: ShowLookups): Promise<ContentDetail | null> {
@@ -17,7 +22,7 @@ export async function resolveShow(show: ContentDetail, api: ShowLookups): Promis
     if (season) {
       const detail = await api.getSeasonDetail(season.id);
       if (!detail) return null;
-      const episode = last(detail.episodes);
+      const episode = newestReleased(detail.episodes);
       if (episode) return (await api.getDetailEntity(episode.id)) ?? null;
     }
     const trailer = last(show.trailers);

@@ -12,6 +12,9 @@ export const browserCalls: ReportingCalls = {
       environment: options.environment,
       tracesSampleRate: options.tracesSampleRate,
       beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb) as Breadcrumb | null,
+      // Every failure is its own report: a player failing again under its error panel files
+      // one alike but for its time, which the kit's own dedupe would drop.
+      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
     });
   },
   setGlobalTag: (key, value) => setTag(key, value),

@@ -60,6 +60,11 @@ export function unsupportedError(): VideoErrorEvent {
   return { error: { errorCode: 'unsupported', errorString: 'HLS playback is not supported by this browser', errorHTTPCode: null } };
 }
 
+/** The picture stood still while it should play, for longer than a viewer is kept waiting. */
+export function stalledError(): VideoErrorEvent {
+  return { error: { errorCode: 'stalled', errorString: 'No playback progress while playing', errorHTTPCode: null } };
+}
+
 /** The hls.js chunk itself could not be fetched (offline, a deploy replaced it). */
 export function playerLoadError(cause: unknown): VideoErrorEvent {
   return {

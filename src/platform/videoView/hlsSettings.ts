@@ -83,3 +83,44 @@ export function browserRequestHeaders(headers: Readonly<Record<string, string>> 
     return !FORBIDDEN_HEADERS.has(lower) && !lower.startsWith('proxy-') && !lower.startsWith('sec-');
   });
 }
+
+export type HlsLoadSettings = Pick<HlsConfig, 'manifestLoadPolicy' | 'playlistLoadPolicy' | 'fragLoadPolicy'>;
+
+/** The longest a viewer may look at a stream that does not move before being told. */
+export const STALL_LIMIT_MS = 15000;
+
+interface LoadBounds {
+  /** Until the first byte of an answer. */
+  firstByteMs: number;
+  /** Until the whole answer. */
+  loadMs: number;
+  timeoutRetries: number;
+  errorRetries: number;
+}
+
+function policy({ firstByteMs, loadMs, timeoutRetries, errorRetries }: LoadBounds): HlsLoadSettings['fragLoadPolicy'] {
+  return {
+    default: {
+      maxTimeToFirstByteMs: firstByteMs,
+      maxLoadTimeMs: loadMs,
+      timeoutRetry: { maxNumRetry: timeoutRetries, retryDelayMs: 0, maxRetryDelayMs: 0 },
+      errorRetry: { maxNumRetry: errorRetries, retryDelayMs: 1000, maxRetryDelayMs: 4000 },
+    },
+  };
+}
+
+/**
+ * hls.js's own bounds wait up to a minute and a half on a playlist that never answers and
+ * half a minute on segments that fail: far longer than a viewer looks at a still picture.
+ * These give up on the master playlist, a media playlist or a segment within the stall
+ * limit, so hls.js itself names the failure; the stall watch covers whatever they miss
+ * (a level switch that starts the retries over).
+ */
+export function hlsLoadSettings(): HlsLoadSettings {
+  return {
+    manifestLoadPolicy: policy({ firstByteMs: 5000, loadMs: 10000, timeoutRetries: 1, errorRetries: 1 }),
+    playlistLoadPolicy: policy({ firstByteMs: 5000, loadMs: 10000, timeoutRetries: 1, errorRetries: 2 }),
+    // A segment's body may take a while on a slow network once it has begun.
+    fragLoadPolicy: policy({ firstByteMs: 5000, loadMs: 20000, timeoutRetries: 1, errorRetries: 3 }),
+  };
+}

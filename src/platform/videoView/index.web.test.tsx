@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
+import { STALL_LIMIT_MS } from './hlsSettings';
 import { VideoView } from './index.web';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
@@ -19,6 +20,7 @@ interface FakeHlsInstance {
   attachMedia: jest.Mock;
   loadSource: jest.Mock;
   destroy: jest.Mock;
+  stopLoad: jest.Mock;
   latestLevelDetails: { live: boolean } | null;
   liveSyncPosition: number | null;
   emit(name: string, data: unknown): void;
@@ -34,6 +36,7 @@ jest.mock('./loadHls', () => {
     attachMedia = jest.fn();
     loadSource = jest.fn();
     destroy = jest.fn();
+    stopLoad = jest.fn();
     latestLevelDetails: { live: boolean } | null = null;
     liveSyncPosition: number | null = null;
     listeners = new Map<string, MockListener[]>();
@@ -270,6 +273,69 @@ test('progress comes on a timer while playing, and stops when paused or gone', a
     view.unmount();
     act(() => jest.advanceTimersByTime(3000));
     expect(onProgress).toHaveBeenCalledTimes(3);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('hls.js gives up on a hanging or failing request well within the stall limit', async () => {
+  await show();
+  const { manifestLoadPolicy, playlistLoadPolicy, fragLoadPolicy } = hls().config;
+  for (const { default: policy } of [manifestLoadPolicy, playlistLoadPolicy, fragLoadPolicy]) {
+    // A request that never begins: every try waits for its first byte.
+    const hanging = policy.maxTimeToFirstByteMs * (1 + policy.timeoutRetry.maxNumRetry);
+    let refused = 0;
+    for (let n = 0; n < policy.errorRetry.maxNumRetry; n += 1)
+      refused += Math.min(policy.errorRetry.retryDelayMs * 2 ** n, policy.errorRetry.maxRetryDelayMs);
+    expect(Math.max(hanging, refused)).toBeLessThanOrEqual(STALL_LIMIT_MS);
+  }
+});
+
+test('a picture that stands still while playing is shown as a wait within 2 s, and given up as a failure at the stall limit', async () => {
+  jest.useFakeTimers();
+  try {
+    const onBuffer = jest.fn();
+    const onError = jest.fn();
+    render(<VideoView {...base} onBuffer={onBuffer} onError={onError} />, { createNodeMock });
+    await act(async () => undefined);
+    expect(video.paused).toBe(false);
+    video.readyState = 4;
+    for (let second = 1; second <= 5; second += 1) {
+      video.currentTime = second;
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    expect(onBuffer).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onBuffer.mock.calls).toEqual([[{ isBuffering: true }]]);
+    video.currentTime = 5.5;
+    act(() => jest.advanceTimersByTime(500));
+    expect(onBuffer.mock.calls).toEqual([[{ isBuffering: true }], [{ isBuffering: false }]]);
+
+    act(() => jest.advanceTimersByTime(STALL_LIMIT_MS - 1000));
+    expect(onError).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0].error.errorCode).toBe('stalled');
+    expect(hls().stopLoad).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(STALL_LIMIT_MS));
+    expect(onError).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('an element that does not play (its start refused) is never a stall', async () => {
+  jest.useFakeTimers();
+  try {
+    const onBuffer = jest.fn();
+    const onError = jest.fn();
+    video.play.mockImplementation(() => Promise.reject(Object.assign(new Error('refused'), { name: 'NotAllowedError' })));
+    render(<VideoView {...base} onBuffer={onBuffer} onError={onError} />, { createNodeMock });
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(3 * STALL_LIMIT_MS));
+    expect(onBuffer).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
   } finally {
     jest.useRealTimers();
   }

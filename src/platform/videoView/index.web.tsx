@@ -2,10 +2,11 @@ import type Hls from 'hls.js';
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorFromHls, errorFromMediaElement, playerLoadError, unsupportedError } from './errorRecord';
-import { browserRequestHeaders, hlsBufferSettings, levelCap, startLevelUnder } from './hlsSettings';
+import { errorFromHls, errorFromMediaElement, playerLoadError, stalledError, unsupportedError } from './errorRecord';
+import { browserRequestHeaders, hlsBufferSettings, hlsLoadSettings, levelCap, startLevelUnder } from './hlsSettings';
 import { loadHls } from './loadHls';
 import { finiteDuration, progressOf } from './mediaTimes';
+import { watchStall, type StallState } from './stallWatch';
 import type { VideoErrorEvent, VideoViewHandle, VideoViewProps } from './types';
 import { AdBreakLayer } from './webAds/AdBreakLayer';
 import { usePrerollBreak } from './webAds/usePrerollBreak';
@@ -29,6 +30,8 @@ const OBJECT_FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as co
 
 // HAVE_METADATA: before it the element's times mean nothing.
 const HAVE_METADATA = 1;
+
+const STALL_LOOK_MS = 250;
 
 function capLevels(hls: Hls, maxBitRate: number): void {
   const cap = levelCap(
@@ -103,6 +106,13 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     attached.current.failed = true;
     latest.current.onError?.(event);
   };
+  // The element's events and the stall watch both speak of waiting: the player hears each change once.
+  const buffering = useRef(false);
+  const reportBuffering = (isBuffering: boolean) => {
+    if (buffering.current === isBuffering) return;
+    buffering.current = isBuffering;
+    latest.current.onBuffer?.({ isBuffering });
+  };
 
   useImperativeHandle(
     ref,
@@ -131,8 +141,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
       ['loadedmetadata', () => latest.current.onLoad?.({ duration: finiteDuration(video.duration, video.seekable), currentTime: video.currentTime })],
       ['loadeddata', firstFrame],
       ['canplay', firstFrame],
-      ['waiting', () => latest.current.onBuffer?.({ isBuffering: true })],
-      ['playing', () => latest.current.onBuffer?.({ isBuffering: false })],
+      ['waiting', () => reportBuffering(true)],
+      ['playing', () => reportBuffering(false)],
       ['ended', () => latest.current.onEnd?.()],
       ['error', () => video.error && fail(errorFromMediaElement(video.error))],
     ];
@@ -161,6 +171,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
           const requestHeaders = browserRequestHeaders(headers);
           const player = new HlsPlayer({
             ...hlsBufferSettings(latest.current.bufferConfig),
+            ...hlsLoadSettings(),
             ...(requestHeaders.length > 0 && {
               xhrSetup: (xhr: XMLHttpRequest) => {
                 for (const [name, value] of requestHeaders) xhr.setRequestHeader(name, value);
@@ -236,6 +247,29 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     }, progressUpdateInterval);
     return () => clearInterval(timer);
   }, [halted, progressUpdateInterval]);
+
+  // hls.js's retries do not bound every wait (a level switch starts them over, a body may
+  // trickle): a picture that stands still while it should play is shown as a wait at once
+  // and given up as a failure at the stall limit, loading stopped.
+  useEffect(() => {
+    if (halted || !started) return undefined;
+    let state: StallState | null = null;
+    const timer = setInterval(() => {
+      const video = videoRef.current;
+      if (!video || attached.current.failed) return;
+      const look = watchStall(state, { at: Date.now(), position: video.currentTime, playing: !video.paused && !video.ended });
+      const moved = state !== null && look.state !== null && look.state.since !== state.since;
+      state = look.state;
+      if (look.verdict === 'waiting') reportBuffering(true);
+      else if (moved) reportBuffering(false);
+      if (look.verdict === 'stalled') {
+        hlsRef.current?.stopLoad();
+        reportBuffering(false);
+        fail(stalledError());
+      }
+    }, STALL_LOOK_MS);
+    return () => clearInterval(timer);
+  }, [halted, started, sourceKey]);
 
   // The element draws its poster with the video's fit; the poster's own fit holds until
   // the first frame takes its place.

@@ -2,13 +2,27 @@ import { ContentType } from '../../utils/enums';
 import { STATE_VIDEO } from '../playerStates';
 import { chooseOverlay, type OverlayInput } from './overlayChoice';
 import { noticeFor, type NoticeInput } from './noticePanel';
-import { asksPlayInfo, chooseLink, playInfoRetryDelay } from '../../api/playInfoLink';
+import { asksPlayInfo, chooseLink, PLAY_INFO_RETRIES, PLAY_INFO_TIMEOUT_MS, playInfoRetryDelay, playInfoStateOf } from '../../api/playInfoLink';
 import { positionToSave, progressText, savesOnAppState } from './progressSave';
 import { needsResumeSeek, replayTarget, resumePending, resumeReached, type ResumeQuestion } from './seeking';
 import { shareAddressFor } from './shareAddress';
 import { orientationValueOf, portraitFullScreenBox, topMarginFlag } from './playerGeometry';
 
 describe('play information', () => {
+  it('gives up, every try timed out and every pause waited, well within 20 s of the tap', () => {
+    let worst = PLAY_INFO_TIMEOUT_MS;
+    for (let retry = 0; retry < PLAY_INFO_RETRIES; retry += 1) worst += playInfoRetryDelay(retry) + PLAY_INFO_TIMEOUT_MS;
+    // The rest of the 20 s is the detail's own request and the sheet's start.
+    expect(worst).toBeLessThanOrEqual(16000);
+  });
+
+  it.each([
+    ['the first request', { isFetching: true, isError: false }, 'loading'],
+    ['every retry spent', { isFetching: false, isError: true }, 'failed'],
+    ['asked again after the failure', { isFetching: true, isError: true }, 'loading'],
+    ['answered', { isFetching: false, isError: false }, 'ready'],
+  ] as const)('%s', (_name, query, state) => expect(playInfoStateOf(query)).toBe(state));
+
   it.each([
     [ContentType.CURATED_CHANNEL, false],
     [ContentType.SHOW, false],
