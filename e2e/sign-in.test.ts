@@ -35,7 +35,13 @@ async function answerProvider(context: BrowserContext, page: Page, button: strin
   await page.getByRole('button', { name: button }).click();
   const provider = await popup;
   const closed = provider.waitForEvent('close');
-  await provider.getByRole('button', { name: choice }).click();
+  // The page closes itself on the answer, sometimes before the click's own acknowledgement returns.
+  await provider
+    .getByRole('button', { name: choice })
+    .click()
+    .catch((error: unknown) => {
+      if (!provider.isClosed()) throw error;
+    });
   await closed;
 }
 

@@ -45,7 +45,7 @@ export default function BodyHome(props: BodyHomeProps) {
   if (firstLoad || (query.isFetching && !query.data)) {
     return (
       <Animated.View exiting={FadeOut} style={HomeStyles.loading} testID="home-loading">
-        <ActivityIndicator color="#FFFFFF" size={30} />
+        <ActivityIndicator accessibilityLabel="Đang tải" color="#FFFFFF" size={30} />
       </Animated.View>
     );
   }

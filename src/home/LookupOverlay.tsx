@@ -6,7 +6,7 @@ import HomeStyles from './HomeStyles';
 export default function LookupOverlay() {
   return (
     <View style={HomeStyles.overlay} testID="home-lookup-overlay" accessibilityLabel="Đang tải">
-      <ActivityIndicator color="#FFFFFF" size={30} />
+      <ActivityIndicator accessibilityLabel="Đang tải" color="#FFFFFF" size={30} />
     </View>
   );
 }

@@ -39,7 +39,7 @@ export default function SearchPage({ navigation }: Props) {
         {answer.data && answerHasHits(answer.data) ? <SearchBody searchData={answer.data} keyword={keyword} /> : null}
         {keyword !== '' && answer.isLoading ? (
           <View style={styles.loading} testID="search-loading">
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator accessibilityLabel="Đang tải" size="small" color="#FFFFFF" />
           </View>
         ) : null}
       </View>

@@ -24,7 +24,7 @@ export function FormButton({ title, onPress, busy = false, icon, variant = 'prim
       style={[styles.button, primary ? styles.primary : styles.outline, style]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator accessibilityLabel="Đang tải" size="small" color="#FFFFFF" />
       ) : (
         <View style={styles.row}>
           {icon !== undefined && <View style={styles.icon}>{icon}</View>}

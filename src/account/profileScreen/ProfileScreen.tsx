@@ -121,7 +121,7 @@ export default function ProfileScreen({ navigation }: Props) {
             style={[styles.unverified, sending && styles.unverifiedBusy]}
           >
             <Text style={styles.unverifiedText}>{UNVERIFIED_TEXT}</Text>
-            {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+            {sending ? <ActivityIndicator accessibilityLabel="Đang tải" size="small" color="#FFFFFF" /> : null}
           </Pressable>
         ) : null}
         {profileScreenRows(answer).map(renderRow)}

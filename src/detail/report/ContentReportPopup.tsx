@@ -61,7 +61,7 @@ export function ContentReportPopup({ reasons, fullScreen, report }: ContentRepor
           aria-disabled={state.sending}
           aria-busy={state.sending}
         >
-          {state.sending ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.sendText}>Gửi</Text>}
+          {state.sending ? <ActivityIndicator accessibilityLabel="Đang tải" size="small" color="#fff" /> : <Text style={styles.sendText}>Gửi</Text>}
         </Pressable>
         <Pressable style={styles.close} onPress={report.close} accessibilityRole="button" accessibilityLabel="Đóng" hitSlop={8}>
           <CrossIcon size={27} color="rgba(0,0,0,0.5)" />

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function AdTagPendingView({ width, height }: { width: DimensionValue; height: DimensionValue }) {
   return (
     <View style={[styles.box, { width, height }]} testID="ad-tag-pending">
-      <ActivityIndicator color="#fff" />
+      <ActivityIndicator accessibilityLabel="Đang tải" color="#fff" />
     </View>
   );
 }

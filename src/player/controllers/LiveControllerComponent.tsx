@@ -150,7 +150,7 @@ export function LiveControllerComponent(props: ControllerProps) {
             <Text style={styles.programmeText} numberOfLines={2} testID="live-programme">
               {currentEPG?.title ?? ''}
             </Text>
-            {isBuffer && <ActivityIndicator size="small" color="#FFFFFF" style={styles.wave} testID="live-buffering" />}
+            {isBuffer && <ActivityIndicator accessibilityLabel="Đang tải" size="small" color="#FFFFFF" style={styles.wave} testID="live-buffering" />}
           </View>
           <MuteButton muted={isMuted} onPress={() => _onPress('MUTE')} />
           <FullScreenButton isFullScreen={isFullScreen} onPress={() => _onPress('FULLSCREEN')} />
