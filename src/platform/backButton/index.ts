@@ -9,4 +9,5 @@ export const backButton: BackButtonService = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  followNavigation: () => undefined,
 };
