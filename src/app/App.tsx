@@ -68,6 +68,7 @@ function App() {
   };
 
   const onChangeRoute = () => {
+    backButton.navigationChanged();
     const route = focusedRoute();
     if (!route || route.name === 'HOME_PAGE') return;
     record(routeView(route.name, route.params, previousRoute.current, store.getState().app.menuActive));

@@ -1,18 +1,20 @@
+import { HOME_STACK_ROUTE, OUTER_ROUTE, RouteNames } from '../../config/RouteNames';
+
 /** The part of a navigation state the address is made from (full or partial states). */
 export interface PathState {
   index?: number;
   routes: readonly { name: string; params?: object; state?: PathState }[];
 }
 
-// The start of the app: the browser shows the bare address for them.
-const HOME_ROUTES = new Set(['SPLASHSCREEN_PAGE', 'HOME_PAGE', 'BOTTOM_TAB_HOME']);
+// The start of the app, and the shell before its navigators mount: the bare address.
+const HOME_ROUTES = new Set<string>([OUTER_ROUTE, HOME_STACK_ROUTE, RouteNames.SPLASHSCREEN_PAGE, RouteNames.HOME_PAGE, RouteNames.BOTTOM_TAB_HOME]);
 
 // Only these parameters name the screen in the address; others (an e-mail address, a
 // television code) never leave the app through it.
 const ADDRESS_PARAMS: Record<string, string> = {
-  RIBBON_DETAIL_PAGE: 'ribbonSlug',
-  CONTENT_LANDING_SCREEN: 'id',
-  TENANT_PAGE: 'menuId',
+  [RouteNames.RIBBON_DETAIL_PAGE]: 'ribbonSlug',
+  [RouteNames.CONTENT_LANDING_SCREEN]: 'id',
+  [RouteNames.TENANT_PAGE]: 'menuId',
 };
 
 function focusedRoute(state: PathState): { name: string; params?: object } | undefined {

@@ -191,4 +191,29 @@ describe('the browser back guard', () => {
     expect(browser.index).toBe(0);
     expect(browser.navigatorPops).toEqual([1]);
   });
+
+  it('keeps the claim first for a screen pushed while it holds, as on phones', () => {
+    const browser = fakeBrowser();
+    const guard = createHistoryBackButton(browser.win, (run) => run());
+    let shown = '/';
+    guard.followNavigation(() => shown);
+    const handler = jest.fn(() => true);
+    const release = guard.claim(handler);
+
+    shown = '/?screen=bottom-tab-hot-news';
+    browser.navigate(shown);
+    guard.navigationChanged();
+    expect(browser.index).toBe(3);
+    expect(browser.pressBack()).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(browser.navigatorPops).toEqual([]);
+
+    release();
+    expect(browser.deliver()).toBe(true);
+    expect(browser.index).toBe(2);
+    // The next back is the navigator's, over the entry the claim left under its screen.
+    expect(browser.pressBack()).toBe(true);
+    expect(browser.navigatorPops).toEqual([1]);
+    expect(browser.index).toBe(0);
+  });
 });

@@ -5,6 +5,9 @@ export interface PopEvent {
   stopImmediatePropagation(): void;
 }
 
+/** Lets the navigator finish writing its step into the history first. */
+export type Later = (run: () => void) => void;
+
 /** The part of `window` the guard uses. */
 export interface HistoryWindow {
   history: { pushState(data: unknown, unused: string): void; back(): void; go(delta: number): void; readonly state: unknown };
@@ -29,15 +32,18 @@ function isGuardEntry(state: unknown): boolean {
  *
  * `followNavigation` gives the address of the screen the navigator shows now: a step off
  * our entry while the navigator shows another screen is the navigator's own traversal (an
- * in-app back while the claim holds), which our entry cut one step short.
+ * in-app back while the claim holds), which our entry cut one step short. A screen pushed
+ * while the claim holds gets our entry on top of it too, so that the back still reaches
+ * the claim first, as on phones.
  */
-export function createHistoryBackButton(win: HistoryWindow | undefined): BackButtonService {
+export function createHistoryBackButton(win: HistoryWindow | undefined, later: Later = (run) => setTimeout(run, 0)): BackButtonService {
   const handlers: (() => boolean)[] = [];
   let listening = false;
   // Our entry is the current one, as last seen.
   let onEntry = false;
-  // The address of our entry (and of the navigator's entry under it).
+  // The address of our entry (and of the navigator's entry under it), and its record.
   let entryPath = '';
+  let entryRecord: unknown;
   // Steps of our own still to arrive; each is hidden from the navigator.
   let ownSteps = 0;
   // The navigator's traversal goes on past our entry; ours goes back on top once it lands.
@@ -51,6 +57,8 @@ export function createHistoryBackButton(win: HistoryWindow | undefined): BackBut
     win?.history.back();
   };
 
+  const recordOf = (state: unknown) => (typeof state === 'object' && state !== null ? (state as Record<string, unknown>).id : undefined);
+
   const putEntry = () => {
     if (!win || handlers.length === 0 || ownSteps > 0) return;
     const below = win.history.state;
@@ -60,6 +68,7 @@ export function createHistoryBackButton(win: HistoryWindow | undefined): BackBut
     }
     onEntry = true;
     entryPath = here();
+    entryRecord = recordOf(below);
   };
 
   const onPop = (event: PopEvent) => {
@@ -74,9 +83,11 @@ export function createHistoryBackButton(win: HistoryWindow | undefined): BackBut
     if (isGuardEntry(win.history.state)) {
       // Back onto our entry from a screen pushed over it, or forward onto it: the navigator
       // takes that step. An entry that no claim holds any more is stepped over.
+      resumeAfterTraversal = false;
       if (handlers.length > 0) {
         onEntry = true;
         entryPath = here();
+        entryRecord = recordOf(win.history.state);
       } else {
         onEntry = false;
         stepBack();
@@ -130,6 +141,16 @@ export function createHistoryBackButton(win: HistoryWindow | undefined): BackBut
     },
     followNavigation(path) {
       shownPath = path;
+    },
+    navigationChanged() {
+      if (!win || handlers.length === 0 || !onEntry) return;
+      later(() => {
+        const state = win.history.state;
+        // The navigator pushed its entry over ours: ours goes on top again.
+        if (handlers.length > 0 && onEntry && ownSteps === 0 && !isGuardEntry(state) && recordOf(state) !== entryRecord && shownPath() === here()) {
+          putEntry();
+        }
+      });
     },
   };
 }

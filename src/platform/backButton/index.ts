@@ -10,4 +10,5 @@ export const backButton: BackButtonService = {
     return () => subscription.remove();
   },
   followNavigation: () => undefined,
+  navigationChanged: () => undefined,
 };

@@ -12,4 +12,6 @@ export interface BackButtonService {
    * history is the navigator's; phones have no address and ignore it).
    */
   followNavigation(shownPath: () => string | undefined): void;
+  /** Told after every change of the navigator's state. */
+  navigationChanged(): void;
 }
