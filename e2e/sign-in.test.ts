@@ -35,7 +35,13 @@ async function answerProvider(context: BrowserContext, page: Page, button: strin
   await page.getByRole('button', { name: button }).click();
   const provider = await popup;
   const closed = provider.waitForEvent('close');
-  await provider.getByRole('button', { name: choice }).click();
+  // The page closes itself as it answers, which may come before the click's own end.
+  await provider
+    .getByRole('button', { name: choice })
+    .click()
+    .catch((error: unknown) => {
+      if (!provider.isClosed()) throw error;
+    });
   await closed;
 }
 
