@@ -35,7 +35,7 @@ async function answerProvider(context: BrowserContext, page: Page, button: strin
   await page.getByRole('button', { name: button }).click();
   const provider = await popup;
   const closed = provider.waitForEvent('close');
-  // The page closes itself on the answer, sometimes before the click's own acknowledgement returns.
+  // The page closes itself as it answers, which may come before the click's own end.
   await provider
     .getByRole('button', { name: choice })
     .click()

@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { OUTER_ROUTE } from '../config/RouteNames';
 import { analytics } from '../platform/analytics';
+import { backButton } from '../platform/backButton';
 import { errorReportingKit } from '../platform/errorReporting';
 import { orientation } from '../platform/orientation';
 import { pushMessaging } from '../platform/pushMessaging';
@@ -14,6 +15,7 @@ import SentryService from '../utils/SentryService';
 import { linking } from './navigation/linking';
 import { focusedRoute, navigationRef } from './navigation/navigationRef';
 import RootStackScreen from './navigation/RootStackScreen';
+import { pathOfState } from './navigation/screenPath';
 import { onAppBootstrap, requestUserPermission } from './pushBootstrap';
 import { activeMenuView, PathAndView, routeView } from './screenViews';
 import { useRealTimeDB } from './useRealTimeDB';
@@ -59,9 +61,14 @@ function App() {
   const onReady = () => {
     errorReportingKit.registerNavigationContainer(navigationIntegration, navigationRef);
     previousRoute.current = focusedRoute()?.name ?? '';
+    backButton.followNavigation(() => {
+      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      return state ? pathOfState(state) : undefined;
+    });
   };
 
   const onChangeRoute = () => {
+    backButton.navigationChanged();
     const route = focusedRoute();
     if (!route || route.name === 'HOME_PAGE') return;
     record(routeView(route.name, route.params, previousRoute.current, store.getState().app.menuActive));

@@ -3,20 +3,35 @@ import { Platform } from 'react-native';
 
 import { Settings } from '../../config/settings';
 import { getLaunchLink } from '../../platform/links';
+import { pathOfState } from './screenPath';
+
+type Options = LinkingOptions<Record<string, object | undefined>>;
 
 /**
- * The container learns the prefixes but no path table, and its reader gives it no
- * link: the launch link is routed by the home screen, and links that arrive while
- * the app runs open nothing.
+ * On phones the container learns the prefixes but no path table, and its reader gives it
+ * no link: the launch link is routed by the home screen, and links that arrive while the
+ * app runs open nothing.
  */
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+const phoneLinking: Options = {
   prefixes: ['morvuapp://', Settings.linkWebOrigin],
-  // In the browser the navigator would take over the address bar and rewrite the
-  // launch address; the page's address is the launch link there, read by the links layer.
-  enabled: Platform.OS !== 'web',
   getInitialURL: async () => {
     await getLaunchLink();
     return null;
   },
   subscribe: () => () => undefined,
 };
+
+/**
+ * In the browser the navigator keeps the browser's history, so that its back and forward
+ * move between the screens as the phone's back does. No address opens a screen: the launch
+ * link was read by the links layer as the code loaded and is routed by the home screen, and
+ * a reload, or a step onto an entry of an earlier load, starts again at the splash screen
+ * (whose start-up every screen needs).
+ */
+const browserLinking: Options = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => pathOfState(state),
+};
+
+export const linking: Options = Platform.OS === 'web' ? browserLinking : phoneLinking;

@@ -9,4 +9,6 @@ export const backButton: BackButtonService = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  followNavigation: () => undefined,
+  navigationChanged: () => undefined,
 };

@@ -7,4 +7,11 @@ export interface BackButtonService {
    * answers true the action is consumed. The last claim made is asked first.
    */
   claim(handler: () => boolean): Release;
+  /**
+   * Tells the service the address of the screen the navigator shows (the browser's
+   * history is the navigator's; phones have no address and ignore it).
+   */
+  followNavigation(shownPath: () => string | undefined): void;
+  /** Told after every change of the navigator's state. */
+  navigationChanged(): void;
 }
