@@ -243,6 +243,19 @@ describe('playback faults', () => {
       .waitFor();
   });
 
+  it('offers no next episode from the newest one that is out, so playback never runs into one without a stream', async () => {
+    const { page } = await app.openApp('/detail/huong-sac-mien-tay');
+    await page
+      .getByTestId('info-title')
+      .getByText(/Tập 9$/)
+      .waitFor();
+    await page.getByRole('button', { name: 'Bỏ qua giới thiệu' }).click();
+    await playedPast(page, 1);
+    const controls = page.getByTestId('vod1-controls');
+    await controls.getByRole('button', { name: 'Tập trước' }).waitFor({ state: 'attached' });
+    assert.equal(await controls.getByRole('button', { name: 'Tập tiếp theo' }).count(), 0, 'Tập 10 is not out yet');
+  });
+
   it("drops a resume position that playback is already past, so the viewer's progress saves again", async () => {
     const origin = app.server.origin;
     const account = await signInSampleAccount(origin);

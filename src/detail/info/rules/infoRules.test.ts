@@ -98,6 +98,12 @@ describe('next and previous episode', () => {
   it('a season of one episode has no steps', () => {
     expect(episodeStepsOf(episodes(1), 'e1')).toEqual({ episodeId: 'e1', previous: false, next: false });
   });
+  it('runs on only into an episode that is out: the newest released one has no next', () => {
+    const announced = [...episodes(3), { id: 'e4', episode: 4, status: 7 }];
+    expect(nextEpisodeId(announced, 'e2')).toBe('e3');
+    expect(nextEpisodeId(announced, 'e3')).toBeNull();
+    expect(episodeStepsOf(announced, 'e3')).toEqual({ episodeId: 'e3', previous: true, next: false });
+  });
 });
 
 describe('trailer order', () => {
