@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, View } from 'react-native';
-import Animated, { FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -8,10 +7,11 @@ import { useHomePage } from '../api/queries/homePage';
 import RetryView from '../components/common/RetryView';
 import type { RootState } from '../store';
 import { buildHomeSections, firstSectionTop, HomeSection, sectionKey } from './homeSections';
+import { FadingOut, HomeList } from './homeMotion';
 import HomeStyles from './HomeStyles';
 import SectionItem from './SectionItem';
 
-const AnimatedFlatList = Animated.FlatList<HomeSection>;
+const AnimatedFlatList = HomeList<HomeSection>;
 
 const HOME_FIRST_ROWS = 4;
 const HOME_ROWS_PER_BATCH = 3;
@@ -44,9 +44,9 @@ export default function BodyHome(props: BodyHomeProps) {
   // Also while "Thử lại" asks again for a page that failed.
   if (firstLoad || (query.isFetching && !query.data)) {
     return (
-      <Animated.View exiting={FadeOut} style={HomeStyles.loading} testID="home-loading">
+      <FadingOut style={HomeStyles.loading} testID="home-loading">
         <ActivityIndicator color="#FFFFFF" size={30} />
-      </Animated.View>
+      </FadingOut>
     );
   }
 
