@@ -126,6 +126,7 @@ async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> 
           startTime: timing.startTime,
           responseEnd: timing.responseEnd,
           transferSize: timing.transferSize,
+          initiatorType: timing.initiatorType,
         };
       }),
       heapBytes: (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? null,

@@ -1,6 +1,11 @@
 import { firstBackendRequest, firstLoadFailure, startupFloor, type TimedRequest } from './startupFigures';
 
-const request = (path: string, startTime: number, responseEnd: number): TimedRequest => ({ path, startTime, responseEnd });
+const request = (path: string, startTime: number, responseEnd: number, initiatorType = 'fetch'): TimedRequest => ({
+  path,
+  startTime,
+  responseEnd,
+  initiatorType,
+});
 
 describe('the start-up floor', () => {
   it('counts each request from when it left, not from the navigation', () => {
@@ -19,10 +24,15 @@ describe('the start-up floor', () => {
   });
 });
 
-it('finds the first backend request by when it left, whatever the order of the entries', () => {
-  const requests = [request('/backend/cm/menu/x/', 140, 160), request('/_expo/static/js/web/index.js', 5, 60), request('/backend/cm/now/', 120, 130)];
-  expect(firstBackendRequest(requests)).toEqual(request('/backend/cm/now/', 120, 130));
-  expect(firstBackendRequest([request('/logo.png', 1, 2)])).toBeNull();
+it('finds the first request of the app to the backend by when it left, whatever the order of the entries', () => {
+  const requests = [
+    request('/backend/cm/menu/x/', 140, 160),
+    request('/_expo/static/js/web/index.js', 5, 60, 'script'),
+    request('/remote-config/v1/config', 120, 130),
+    request('/logo.png', 90, 95, 'img'),
+  ];
+  expect(firstBackendRequest(requests)).toEqual(request('/remote-config/v1/config', 120, 130));
+  expect(firstBackendRequest([request('/logo.png', 1, 2, 'img')])).toBeNull();
 });
 
 it.each<[number | null, boolean]>([

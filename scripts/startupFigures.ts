@@ -13,10 +13,14 @@ export interface TimedRequest {
   path: string;
   startTime: number;
   responseEnd: number;
+  /** `fetch` or `xmlhttprequest` for the app's own requests; scripts and pictures say otherwise. */
+  initiatorType?: string;
 }
 
 const ownTime = (request: TimedRequest) => request.responseEnd - request.startTime;
-const isBackend = (request: TimedRequest) => request.path.startsWith('/backend/');
+// The local backend answers the broadcaster's API and the services beside it (remote
+// configuration, analytics, push): any request the app's code makes counts.
+const isBackend = (request: TimedRequest) => request.initiatorType === 'fetch' || request.initiatorType === 'xmlhttprequest';
 
 /**
  * What no app can avoid before its first ribbon: the document's own time, the menu request's

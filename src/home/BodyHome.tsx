@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -40,9 +40,12 @@ export default function BodyHome(props: BodyHomeProps) {
   if (query.data || query.isError) firstLoadDone.current = true;
   const firstLoad = !firstLoadDone.current;
   const { top, bottom } = useSafeAreaInsets();
+  // The list is drawn in a render of its own, after the tab's first: React renders it in
+  // slices, and the tab's mount does not hold the page in one long task.
+  const listReady = useDeferredValue(true, false);
 
   // Also while "Thử lại" asks again for a page that failed.
-  if (firstLoad || (query.isFetching && !query.data)) {
+  if (firstLoad || !listReady || (query.isFetching && !query.data)) {
     return (
       <FadingOut style={HomeStyles.loading} testID="home-loading">
         <ActivityIndicator color="#FFFFFF" size={30} />
