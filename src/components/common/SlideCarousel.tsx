@@ -46,6 +46,8 @@ export function SlideCarousel<T>({
   const length = data.length;
   const at = useRef(0);
   const [shown, setShown] = useState(0);
+  // Counts the strip's comings to rest: each one sets the next turn's timer.
+  const [rested, setRested] = useState(0);
   const dragging = useRef(false);
   const moving = useRef<Animated.CompositeAnimation | null>(null);
   // Read by the long-lived gesture and timer handlers.
@@ -67,24 +69,28 @@ export function SlideCarousel<T>({
       moving.current = run;
       run.start(({ finished }) => {
         if (moving.current === run) moving.current = null;
-        if (finished) position.setValue(wrapPosition(target, live.current.length));
+        if (!finished) return;
+        position.setValue(wrapPosition(target, live.current.length));
+        setRested((count) => count + 1);
       });
     },
     [position],
   );
 
+  // The turn comes `autoplayInterval` after the strip last came to rest, a swipe's rest too.
   useEffect(() => {
     if (!autoplay || length < 2) return undefined;
-    const timer = setInterval(() => {
-      if (!dragging.current && !moving.current) moveTo(Math.round(at.current) + 1, transitionMs);
+    const timer = setTimeout(() => {
+      if (!dragging.current) moveTo(Math.round(at.current) + 1, transitionMs);
     }, autoplayInterval);
-    return () => clearInterval(timer);
-  }, [autoplay, autoplayInterval, transitionMs, length, moveTo]);
+    return () => clearTimeout(timer);
+  }, [autoplay, autoplayInterval, transitionMs, length, moveTo, rested]);
 
   const pan = useMemo(() => {
     let start = 0;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) => live.current.length > 1 && Math.abs(g.dx) > SIDEWAYS_PX && Math.abs(g.dx) > Math.abs(g.dy),
+      // Taken from the slide's button as well, which holds the touch from its start.
+      onMoveShouldSetPanResponderCapture: (_event, g) => live.current.length > 1 && Math.abs(g.dx) > SIDEWAYS_PX && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
         moving.current?.stop();
         moving.current = null;
@@ -114,6 +120,8 @@ export function SlideCarousel<T>({
         {slots.map((index, slot) => {
           const copy = looped && (slot === 0 || slot === slots.length - 1);
           const onScreen = !copy && index === shown;
+          // Only the slide shown and its two neighbours are drawn; the rest keep their room.
+          const near = !looped || Math.abs(slot - 1 - shown) <= 1;
           return (
             <View
               key={copy ? `copy-${slot}` : keyExtractor(data[index], index)}
@@ -121,7 +129,7 @@ export function SlideCarousel<T>({
               aria-hidden={!onScreen}
               pointerEvents={onScreen ? 'auto' : 'none'}
             >
-              {renderItem({ item: data[index], index, shown: onScreen })}
+              {near ? renderItem({ item: data[index], index, shown: onScreen }) : null}
             </View>
           );
         })}
