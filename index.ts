@@ -1,8 +1,35 @@
-import { registerRootComponent } from 'expo';
-import { LogBox } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- the start evaluates the app's modules in steps: a bundled module's `require` runs it when called, an `import` at once. */
+import './src/app/earlyStart';
 
-import RootProviders from './src/app/RootProviders';
+import { registerRootComponent } from 'expo';
+import { LogBox, Platform } from 'react-native';
+
+import { runInTasks } from './src/app/stagedStart';
 
 LogBox.ignoreLogs(['Warning: ...']);
 
-registerRootComponent(RootProviders);
+type RootModule = typeof import('./src/app/RootProviders');
+const start = () => (require('./src/app/RootProviders') as RootModule).default;
+
+if (Platform.OS === 'web') {
+  // In the browser the page stays responsive between the steps: the app's modules go in a
+  // few large parts, those the others need first (the phones register at once, as their
+  // native side asks for the root component as soon as the bundle has run).
+  let root: RootModule['default'] | undefined;
+  runInTasks(
+    [
+      () => require('./src/store'),
+      () => require('./src/app/navigation/navigationRef'),
+      () => require('./src/home/HomeScreen'),
+      () => require('./src/app/tabs/HomeBottomTab'),
+      () => require('./src/app/App'),
+      () => {
+        root = start();
+      },
+      () => registerRootComponent(root!),
+    ],
+    (run) => setTimeout(run, 0),
+  );
+} else {
+  registerRootComponent(start());
+}

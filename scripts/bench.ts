@@ -1,7 +1,10 @@
 // `npm run bench [-- --runs N]`: what a cold start of the app costs in the browser (first-load
-// scripts, start-up beside its floor, cells mounted on the home page, heap), then the
-// playback figures of `bench:playback`. A measurement, not a test: it never fails on them.
+// scripts and the packages they hold, start-up beside its floor, the longest task, cells
+// mounted on the home page, heap), then the playback figures of `bench:playback`. A
+// measurement, not a test, with one exception: a first load over its goal fails it (exit 1),
+// so that no change grows it unseen.
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
@@ -9,24 +12,38 @@ import type { Browser, Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../backend/testing';
 import { launchBrowser, openPhone } from '../e2e/browser';
 import { alignTable, median, runsFromArgs } from './benchFigures';
+import { biggestPackages, makeupOf } from './bundleAttribution';
 import { printSheetCycles } from './benchSheetCycles';
+import {
+  FIRST_LOAD_GOAL_KB,
+  FIRST_REQUEST_GOAL_MS,
+  firstBackendRequest,
+  firstLoadFailure,
+  LONGEST_TASK_GOAL_MS,
+  STARTUP_RATIO_GOAL,
+  startupFloor,
+  type TimedRequest,
+} from './startupFigures';
 import { ensureWebExport, repoRoot, webRoot } from './webExport';
 
 const HOME_TAB = 'Trực tuyến';
-/** The splash screen's wait after the menu answer. */
-const TABS_DELAY_MS = 1500;
 const LONG_PAGE_RIBBONS = 40;
 const RUN_LIMIT_MS = 30_000;
 const CELL = '[data-testid="ribbon-item"]';
-const FIRST_LOAD_GOAL_KB = 560;
-const STARTUP_RATIO_GOAL = 1.07;
 const VIEWPORTS_GOAL = 3;
+const TOP_PACKAGES = 5;
 
-// Runs before the app's own code: the first ribbon row's insertion is seen as it happens.
+// Runs before the app's own code: the first ribbon row's insertion is seen as it happens, and
+// every long task (over 50 ms) is kept.
 const MARKS_SCRIPT = `(() => {
-  const marks = { ribbonAt: null };
+  const marks = { ribbonAt: null, longTasks: [] };
   window.__startMarks = marks;
   performance.setResourceTimingBufferSize(100000);
+  try {
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) marks.longTasks.push({ startTime: task.startTime, duration: task.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   new MutationObserver((records, observer) => {
     if (document.querySelector('[data-testid^="ribbon-row-"]')) {
       observer.disconnect();
@@ -36,11 +53,13 @@ const MARKS_SCRIPT = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-interface Resource {
-  path: string;
-  startTime: number;
-  responseEnd: number;
+interface Resource extends TimedRequest {
   transferSize: number;
+}
+
+interface StartMarks {
+  ribbonAt: number | null;
+  longTasks: { startTime: number; duration: number }[];
 }
 
 interface LoadFigures {
@@ -48,6 +67,11 @@ interface LoadFigures {
   wireBytes: number;
   startupMs: number | null;
   floorMs: number | null;
+  /** When the first backend request left, after the navigation. */
+  firstRequestMs: number | null;
+  firstRequestPath: string | null;
+  /** The longest task that began before the first ribbon showed. */
+  longestTaskMs: number | null;
   cellsAfterLoad: number;
   heapBytes: number | null;
 }
@@ -79,7 +103,7 @@ const countCells = (page: Page) =>
 
 async function homeShown(page: Page): Promise<void> {
   await page.getByRole('tab', { name: HOME_TAB }).waitFor({ timeout: RUN_LIMIT_MS });
-  await page.waitForFunction(() => (window as unknown as { __startMarks: { ribbonAt: number | null } }).__startMarks.ribbonAt !== null, undefined, {
+  await page.waitForFunction(() => (window as unknown as { __startMarks: StartMarks }).__startMarks.ribbonAt !== null, undefined, {
     timeout: RUN_LIMIT_MS,
   });
   // Late chunks, pictures and the rows below the first settle before anything is counted.
@@ -93,8 +117,9 @@ async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> 
     await context.addInitScript({ content: MARKS_SCRIPT });
     await page.goto(origin, { timeout: RUN_LIMIT_MS });
     await homeShown(page);
-    const { ribbonAt, resources, heapBytes } = await page.evaluate(() => ({
-      ribbonAt: (window as unknown as { __startMarks: { ribbonAt: number | null } }).__startMarks.ribbonAt,
+    const { marks, documentMs, resources, heapBytes } = await page.evaluate(() => ({
+      marks: (window as unknown as { __startMarks: StartMarks }).__startMarks,
+      documentMs: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseEnd ?? 0,
       resources: performance.getEntriesByType('resource').map((entry) => {
         const timing = entry as PerformanceResourceTiming;
         return {
@@ -102,20 +127,25 @@ async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> 
           startTime: timing.startTime,
           responseEnd: timing.responseEnd,
           transferSize: timing.transferSize,
+          initiatorType: timing.initiatorType,
         };
       }),
       heapBytes: (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? null,
     }));
+    const ribbonAt = marks.ribbonAt;
     // The page document itself is a navigation entry, not a resource: its scripts are.
     const scripts = (resources as Resource[]).filter((r) => r.path.endsWith('.js') && ribbonAt !== null && r.startTime <= ribbonAt);
-    const menu = (resources as Resource[]).find((r) => r.path.startsWith('/backend/cm/menu/'));
-    const homePage = (resources as Resource[]).find((r) => r.path.startsWith('/backend/cm/page/'));
-    const floorMs = menu && homePage ? menu.responseEnd + TABS_DELAY_MS + (homePage.responseEnd - homePage.startTime) : null;
+    const first = firstBackendRequest(resources);
+    const tasks = marks.longTasks.filter((task) => ribbonAt !== null && task.startTime < ribbonAt);
     return {
       scriptPaths: scripts.map((r) => r.path),
       wireBytes: scripts.reduce((sum, r) => sum + r.transferSize, 0),
       startupMs: ribbonAt,
-      floorMs,
+      floorMs: startupFloor(documentMs, resources),
+      firstRequestMs: first?.startTime ?? null,
+      firstRequestPath: first?.path ?? null,
+      // Under 50 ms a task is not reported: then none was long.
+      longestTaskMs: tasks.length > 0 ? Math.max(...tasks.map((task) => task.duration)) : 0,
       cellsAfterLoad: (await countCells(page)).mounted,
       heapBytes,
     };
@@ -196,14 +226,21 @@ async function gzipBytes(origin: string, paths: readonly string[]): Promise<numb
   return total;
 }
 
+/** Who holds the first load's bytes, by the export's source maps. */
+function firstLoadPackages(paths: readonly string[]): string[][] {
+  const { groups } = makeupOf([...new Set(paths)].map((path) => join(webRoot, path)));
+  return biggestPackages(groups, TOP_PACKAGES).map((g, n) => [String(n + 1), g.group, (g.gzipEstimate / 1024).toFixed(1)]);
+}
+
 const kb = (bytes: number | null) => (bytes === null ? '-' : (bytes / 1024).toFixed(0));
 const fixed = (value: number | null, digits: number) => (value === null ? '-' : value.toFixed(digits));
 const medianOf = (values: (number | null)[]) => median(values.filter((v): v is number => v !== null));
 
-async function main(): Promise<void> {
+async function main(): Promise<string | null> {
   const argv = process.argv.slice(2);
   const runs = runsFromArgs(argv);
   ensureWebExport();
+  let failure: string | null = null;
   const server = await startTestServer({ webRoot });
   const browser = await launchBrowser();
   try {
@@ -215,7 +252,10 @@ async function main(): Promise<void> {
       loads.push(load);
       gzips.push(await gzipBytes(server.origin, load.scriptPaths));
       const ratio = load.startupMs !== null && load.floorMs ? load.startupMs / load.floorMs : null;
-      console.log(`run ${run}/${runs}: first ribbon at ${fixed(load.startupMs, 0)} ms, ${fixed(ratio, 2)} × its floor`);
+      console.log(
+        `run ${run}/${runs}: first ribbon at ${fixed(load.startupMs, 0)} ms, ${fixed(ratio, 2)} × its floor; ` +
+          `first backend request at ${fixed(load.firstRequestMs, 0)} ms (${load.firstRequestPath ?? '-'}); longest task ${fixed(load.longestTaskMs, 0)} ms`,
+      );
     }
     const scroll = await longPageScroll(browser, server);
     const ratios = loads.map((l) => (l.startupMs !== null && l.floorMs ? l.startupMs / l.floorMs : null));
@@ -225,8 +265,10 @@ async function main(): Promise<void> {
       ['first-load JS, KB gzip', kb(medianOf(gzips)), `≤ ${FIRST_LOAD_GOAL_KB}`],
       ['first-load JS, KB on the wire', kb(medianOf(loads.map((l) => l.wireBytes))), ''],
       ['first ribbon title, ms', fixed(medianOf(loads.map((l) => l.startupMs)), 0), ''],
-      ['its floor (menus + 1500 + page), ms', fixed(medianOf(loads.map((l) => l.floorMs)), 0), ''],
+      ['its floor (document + menus + 1500 + page, each its own time), ms', fixed(medianOf(loads.map((l) => l.floorMs)), 0), ''],
       ['start-up ÷ floor', fixed(medianOf(ratios), 2), `≤ ${STARTUP_RATIO_GOAL}`],
+      ['first backend request after navigation, ms', fixed(medianOf(loads.map((l) => l.firstRequestMs)), 0), `≤ ${FIRST_REQUEST_GOAL_MS}`],
+      ['longest task before the first ribbon, ms', fixed(medianOf(loads.map((l) => l.longestTaskMs)), 0), `≤ ${LONGEST_TASK_GOAL_MS}`],
       ['home cells mounted after load', fixed(medianOf(loads.map((l) => l.cellsAfterLoad)), 0), ''],
       ['JS heap after load, MB', fixed((medianOf(loads.map((l) => l.heapBytes)) ?? NaN) / 1024 / 1024, 1), ''],
       [`${LONG_PAGE_RIBBONS}-ribbon page: cells on screen at most`, String(scroll.mostVisible), ''],
@@ -240,6 +282,10 @@ async function main(): Promise<void> {
       [`${LONG_PAGE_RIBBONS}-ribbon page: mounted at its end`, String(scroll.atEnd), `≤ ${VIEWPORTS_GOAL * scroll.viewportWorth}`],
     ];
     console.log(`\n${alignTable(rows)}\n`);
+    console.log(`The ${TOP_PACKAGES} biggest packages of the first load:`);
+    console.log(`${alignTable([['#', 'package', 'KB gzip (est.)'], ...firstLoadPackages(loads[0].scriptPaths)], [1])}\n`);
+    const firstLoadGzip = medianOf(gzips);
+    failure = firstLoadFailure(firstLoadGzip === null ? null : firstLoadGzip / 1024);
     await printSheetCycles(browser, server.origin);
   } finally {
     await browser.close();
@@ -249,11 +295,15 @@ async function main(): Promise<void> {
   console.log('Playback:');
   const playback = spawnSync('npx', ['tsx', 'scripts/bench-playback.ts', ...argv], { cwd: repoRoot, stdio: 'inherit' });
   if (playback.status !== 0) console.error(`bench:playback ended with status ${playback.status}`);
+  return failure;
 }
 
 main().then(
   // Leftover sockets or timers must not keep a finished benchmark alive.
-  () => process.exit(0),
+  (failure) => {
+    if (failure) console.error(`Failed: ${failure}.`);
+    process.exit(failure ? 1 : 0);
+  },
   (error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

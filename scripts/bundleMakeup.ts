@@ -3,14 +3,12 @@
 // (`npx expo export -p web --source-maps --output-dir DIR`) and splits the scripts the page
 // names (plus the chunks `--also` names, by the start of their file name) among packages
 // and the app's folders. With NAMEs, it looks at those chunks instead of the first load.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { alignTable } from './benchFigures';
-import { duplicatedPackages, groupOf, pageScripts, rankGroups, spansOfLine } from './bundleGroups';
+import { makeupOf } from './bundleAttribution';
+import { duplicatedPackages, pageScripts } from './bundleGroups';
 
 interface Options {
   dir: string;
@@ -39,7 +37,6 @@ function optionsFrom(argv: readonly string[]): Options {
   return options;
 }
 
-const gzipSize = (text: string | Buffer) => gzipSync(text, { level: 9 }).length;
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
 /** The export's scripts to look at, as paths under its root. */
@@ -56,43 +53,10 @@ function chosenScripts({ dir, also, only }: Options): string[] {
   return [...page, ...also.flatMap(byPrefix)];
 }
 
-/** Appends each mapped stretch of `file` to the text of its group. */
-function attribute(file: string, depth: number, texts: Map<string, string[]>): void {
-  const mapFile = `${file}.map`;
-  if (!existsSync(mapFile)) throw new Error(`${basename(mapFile)} is missing: export with --source-maps`);
-  const lines = readFileSync(file, 'utf8').split('\n');
-  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap);
-  const columnsByLine = lines.map((): { column: number; source: string | null }[] => []);
-  consumer.eachMapping(
-    (mapping) => columnsByLine[mapping.generatedLine - 1]?.push({ column: mapping.generatedColumn, source: mapping.source ?? null }),
-    null,
-    SourceMapConsumer.GENERATED_ORDER,
-  );
-  lines.forEach((line, n) => {
-    // The newline belongs to the stretch it ends.
-    const text = n + 1 < lines.length ? `${line}\n` : line;
-    for (const span of spansOfLine(text.length, columnsByLine[n])) {
-      const group = groupOf(span.source, depth);
-      const list = texts.get(group) ?? [];
-      list.push(text.slice(span.start, span.end));
-      texts.set(group, list);
-    }
-  });
-}
-
 function main(): void {
   const options = optionsFrom(process.argv.slice(2));
   const files = chosenScripts(options);
-  const texts = new Map<string, string[]>();
-  let bytes = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const body = readFileSync(file);
-    bytes += body.length;
-    gzip += gzipSize(body);
-    attribute(file, options.depth, texts);
-  }
-  const groups = rankGroups(new Map([...texts].map(([group, parts]) => [group, parts.join('')])), gzip, gzipSize);
+  const { bytes, gzip, groups } = makeupOf(files, options.depth);
 
   console.log(`${files.length} scripts: ${files.map((file) => basename(file)).join(', ')}`);
   console.log(`${kb(bytes)} KB minified, ${kb(gzip)} KB gzip (each file at level 9)\n`);

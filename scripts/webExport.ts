@@ -15,6 +15,9 @@ export const webRoot = process.env.WEB_EXPORT_DIR ? resolve(process.env.WEB_EXPO
 // Beside the export, never in it: the server would hand it out as a file.
 const stampFile = webRoot === sharedRoot ? join(repoRoot, '.build-stamp') : `${webRoot}.build-stamp`;
 
+// Source maps let `npm run bench` say which packages the first load is made of.
+const EXPORT_OPTIONS = ['--source-maps'];
+
 const inputs = ['index.ts', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'src'];
 
 function listFiles(path: string): string[] {
@@ -36,6 +39,7 @@ export function sourceDigest(): string {
     .sort()
     .map((name) => `${name}=${process.env[name]}`);
   hash.update(settings.join('\n'));
+  hash.update(EXPORT_OPTIONS.join(' '));
   return hash.digest('hex');
 }
 
@@ -49,7 +53,7 @@ export function ensureWebExport(): void {
   console.log('Building the web export...');
   // Only the shared build starts from an empty bundler cache; one's own reuses it.
   const clear = webRoot === sharedRoot ? ['--clear'] : [];
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot, ...clear], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', ...EXPORT_OPTIONS, '--output-dir', webRoot, ...clear], {
     cwd: repoRoot,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },

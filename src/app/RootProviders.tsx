@@ -1,6 +1,5 @@
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -9,6 +8,7 @@ import ErrorBoundary from '../components/common/ErrorBoundary';
 import { AlertHost } from '../platform/alerts';
 import { appForeground } from '../platform/appState';
 import { focusListenerFrom } from '../platform/appState/requestCacheFocus';
+import { GestureRoot } from '../platform/gestureRoot';
 import { InAppNotificationProvider } from '../platform/inAppNotification';
 import { DetailSheetShell } from '../detail/DetailSheetShell';
 import { persistor, resetPlayer, store } from '../store';
@@ -27,7 +27,7 @@ const closeSheet = () => store.dispatch(resetPlayer());
 
 export default function RootProviders() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <QueryClientProvider client={queryClient}>
@@ -43,7 +43,7 @@ export default function RootProviders() {
           </QueryClientProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

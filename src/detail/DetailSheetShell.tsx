@@ -6,15 +6,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import { HOME_PAGE_KEY } from '../api/queries/homePage';
 import { resetPlayer, type AppDispatch, type RootState } from '../store';
 import type { DetailModalProps } from './DetailModalComponent';
+import { loadPlayerParts } from './loadPlayerParts';
 import { sheetGeometry } from './rules/sheetGeometry';
 import { measureServerClock } from './serverClock';
 import { preloadAfterFirstScreen, type PreloadSignals } from './sheetPreload';
 import { SheetError, SheetLoading } from './SheetStatus';
 import { useDeferredPartState } from './useDeferredPart';
 
-// The sheet, its rules and its popup are not part of the first screen: they are fetched once
-// the first screen is idle, or at the first selection if that comes sooner.
-const loadDetailSheet = () => import('./DetailModalComponent');
+// The sheet, its rules, its player and its popup are not part of the first screen: they are
+// fetched once the first screen is idle, or at the first selection if that comes sooner.
+const loadDetailSheet = loadPlayerParts;
 
 const { H } = sheetGeometry(Dimensions.get('window').height, StatusBar.currentHeight ?? 0);
 const IDLE_LIMIT_MS = 2000;

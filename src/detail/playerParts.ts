@@ -1,5 +1,49 @@
-// The sheet's player and the landing screen's bare video player travel in one chunk. Were
-// each fetched apart, the video player, its controllers and the video view would sit in two
-// chunks, and the bundler moves what two chunks share into the chunk of the first load.
-export { Player } from '../player/Player';
-export { VideoPlayer } from '../player/VideoPlayer';
+/* eslint-disable @typescript-eslint/no-require-imports -- the parts are evaluated in steps: a bundled module's `require` runs it when called, an `import` at once. */
+// The sheet, its player and the landing screen's bare video player travel in one chunk: they
+// are the app's only users of the gesture and worklet kits, and the bundler moves what two
+// chunks share into the chunk of the first load. Were the sheet and the player fetched apart,
+// both kits would be loaded up front with every first screen.
+import { Platform } from 'react-native';
+
+import { runInTasks } from '../app/stagedStart';
+
+type SheetModule = typeof import('./DetailModalComponent');
+type PlayerModule = typeof import('../player/Player');
+type VideoPlayerModule = typeof import('../player/VideoPlayer');
+
+export interface PlayerParts {
+  DetailModalComponent: SheetModule['DetailModalComponent'];
+  Player: PlayerModule['Player'];
+  VideoPlayer: VideoPlayerModule['VideoPlayer'];
+}
+
+// In the browser the chunk is evaluated a kit at a time, each in a task of its own: in one
+// go it would hold the page for a few hundred milliseconds just after the first screen.
+const nextTask = Platform.OS === 'web' ? (run: () => void) => setTimeout(run, 0) : (run: () => void) => run();
+
+export function evaluateParts(): Promise<PlayerParts> {
+  return new Promise((resolve, reject) => {
+    const guarded = (step: () => void) => () => {
+      try {
+        step();
+      } catch (error) {
+        reject(error);
+      }
+    };
+    runInTasks(
+      [
+        // The worklet kit, then the gesture kit, through the modules that use them.
+        () => require('../player/controllers/useControlVisibility'),
+        () => require('../player/controllers/tapZones/OverlayController'),
+        () => require('../player/Player'),
+        () =>
+          resolve({
+            Player: (require('../player/Player') as PlayerModule).Player,
+            VideoPlayer: (require('../player/VideoPlayer') as VideoPlayerModule).VideoPlayer,
+            DetailModalComponent: (require('./DetailModalComponent') as SheetModule).DetailModalComponent,
+          }),
+      ].map(guarded),
+      nextTask,
+    );
+  });
+}

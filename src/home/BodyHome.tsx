@@ -1,6 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, View } from 'react-native';
-import Animated, { FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -8,10 +7,11 @@ import { useHomePage } from '../api/queries/homePage';
 import RetryView from '../components/common/RetryView';
 import type { RootState } from '../store';
 import { buildHomeSections, firstSectionTop, HomeSection, sectionKey } from './homeSections';
+import { FadingOut, HomeList } from './homeMotion';
 import HomeStyles from './HomeStyles';
 import SectionItem from './SectionItem';
 
-const AnimatedFlatList = Animated.FlatList<HomeSection>;
+const AnimatedFlatList = HomeList<HomeSection>;
 
 const HOME_FIRST_ROWS = 4;
 const HOME_ROWS_PER_BATCH = 3;
@@ -40,13 +40,16 @@ export default function BodyHome(props: BodyHomeProps) {
   if (query.data || query.isError) firstLoadDone.current = true;
   const firstLoad = !firstLoadDone.current;
   const { top, bottom } = useSafeAreaInsets();
+  // The list is drawn in a render of its own, after the tab's first: React renders it in
+  // slices, and the tab's mount does not hold the page in one long task.
+  const listReady = useDeferredValue(true, false);
 
   // Also while "Thử lại" asks again for a page that failed.
-  if (firstLoad || (query.isFetching && !query.data)) {
+  if (firstLoad || !listReady || (query.isFetching && !query.data)) {
     return (
-      <Animated.View exiting={FadeOut} style={HomeStyles.loading} testID="home-loading">
+      <FadingOut style={HomeStyles.loading} testID="home-loading">
         <ActivityIndicator accessibilityLabel="Đang tải" color="#FFFFFF" size={30} />
-      </Animated.View>
+      </FadingOut>
     );
   }
 

@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleProp, View, ViewStyle } from 'react-native';
-import Animated, { SharedValue, useAnimatedStyle, useDerivedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageFilterColor } from '../components/common/ImageFilterColor';
 import { RouteNames } from '../config/RouteNames';
 import HeaderMenuComponent from './HeaderMenuComponent';
-import { headerHeight, menuBarOpacity, menuBarShift } from './headerState';
+import { MotionView, useHeaderMotion, type HeaderToggle } from './homeMotion';
 import { MenuIcon, SearchIcon } from './HomeIcons';
 import HomeStyles from './HomeStyles';
 
@@ -20,22 +19,17 @@ export interface HeaderHomeProps {
   isHideSetting?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   /** Without it the header stays expanded. */
-  toggleHeader?: SharedValue<number>;
+  toggleHeader?: HeaderToggle;
 }
 
 function HeaderHome({ isHideSearch = false, isHideSetting = true, containerStyle, toggleHeader }: HeaderHomeProps) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
-  const spring = useDerivedValue(() => withSpring(toggleHeader ? toggleHeader.value : -1));
-  const boxStyle = useAnimatedStyle(() => ({ height: headerHeight(spring.value, top) }));
-  const menuStyle = useAnimatedStyle(() => ({
-    opacity: menuBarOpacity(spring.value),
-    transform: [{ translateY: menuBarShift(spring.value) }],
-  }));
+  const { boxStyle, menuStyle } = useHeaderMotion(toggleHeader, top);
   const open = (route: string) => navigation.navigate(route as never);
 
   return (
-    <Animated.View style={[HomeStyles.header, containerStyle, boxStyle]} testID="home-header">
+    <MotionView style={[HomeStyles.header, containerStyle, boxStyle]} testID="home-header">
       <LinearGradient colors={GRADIENT} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
       <View style={[HomeStyles.headerRow, { marginTop: top }]}>
         <ImageFilterColor source={logo} style={HomeStyles.logo} resizeMode="contain" accessibilityLabel="Morvu" />
@@ -62,10 +56,10 @@ function HeaderHome({ isHideSearch = false, isHideSetting = true, containerStyle
           )}
         </View>
       </View>
-      <Animated.View style={menuStyle}>
+      <MotionView style={menuStyle}>
         <HeaderMenuComponent />
-      </Animated.View>
-    </Animated.View>
+      </MotionView>
+    </MotionView>
   );
 }
 

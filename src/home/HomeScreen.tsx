@@ -1,8 +1,7 @@
 import { NavigationProp, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
-import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { RouteNames } from '../config/RouteNames';
@@ -16,7 +15,7 @@ import type { AppDispatch, RootState } from '../store';
 import { BodyHome, HeaderHome, ModalMenu, ModalMenuHandle } from './HomeComponents';
 import HomePrompts, { InAppMessage } from './HomePrompts';
 import { inAppMessageKey, LINK_NOT_FOUND_TEXT } from './homeRouting';
-import { gestureStartFromScrolls, nextHeaderState } from './headerState';
+import { useHeaderScroll } from './homeMotion';
 import HomeStyles from './HomeStyles';
 import LookupOverlay from './LookupOverlay';
 import { decideRating, RATING_DELAY_MS } from './ratingSchedule';
@@ -24,9 +23,6 @@ import { startHomeRouting } from './startHomeRouting';
 import { useContentLookup } from './useContentLookup';
 
 const logo = require('../assets/images/logo.png') as number;
-
-// The browser's lists report scrolls but never the start of a drag.
-const NO_DRAG_EVENTS = Platform.OS === 'web';
 
 /** The home tab: the collapsing header over the page body, and the routing of what opened the app. */
 export default function HomeScreen() {
@@ -38,25 +34,7 @@ export default function HomeScreen() {
   const menuModal = useRef<ModalMenuHandle>(null);
   const [ratingVisible, setRatingVisible] = useState(false);
 
-  const toggleHeader = useSharedValue(-1);
-  const dragStart = useSharedValue(0);
-  const lastScrollY = useSharedValue(0);
-  const lastScrollAt = useSharedValue(0);
-  const scrollHandler = useAnimatedScrollHandler({
-    onBeginDrag: (event) => {
-      dragStart.value = event.contentOffset.y;
-    },
-    onScroll: (event) => {
-      const y = event.contentOffset.y;
-      if (NO_DRAG_EVENTS) {
-        const now = Date.now();
-        dragStart.value = gestureStartFromScrolls(dragStart.value, lastScrollY.value, lastScrollAt.value, now);
-        lastScrollY.value = y;
-        lastScrollAt.value = now;
-      }
-      toggleHeader.value = nextHeaderState(toggleHeader.value, y, dragStart.value);
-    },
-  });
+  const { toggleHeader, onScroll: scrollHandler } = useHeaderScroll();
 
   useEffect(() => {
     const stopRouting = startHomeRouting({

@@ -1,6 +1,5 @@
 import { Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutUp, interpolate, useAnimatedStyle, useSharedValue, withSpring, Extrapolation } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -9,6 +8,7 @@ import AppConfig from '../config/AppConfig';
 import type { RootState } from '../store';
 import HeaderHome from './HeaderHome';
 import { CloseIcon } from './HomeIcons';
+import { MenuPanelFade, MotionView, usePressScale } from './homeMotion';
 import HomeStyles from './HomeStyles';
 import { useSelectMenu } from './useSelectMenu';
 
@@ -17,24 +17,15 @@ export interface ModalMenuHandle {
   closeModal(): void;
 }
 
-const PRESS_SPRING = { damping: 9, mass: 1, stiffness: 200, restDisplacementThreshold: 0.1 };
 const CHOICE_DELAY_MS = 300;
 
 function ModalEntry({ menu, onChoose }: { menu: MenuItem; onChoose: (menu: MenuItem) => void }) {
-  const press = useSharedValue(0);
-  const scaleStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(press.value, [0, 1], [1, 1.2], Extrapolation.CLAMP) }],
-  }));
+  const { scaleStyle, pressIn, pressOut } = usePressScale();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPressIn={() => (press.value = withSpring(1, PRESS_SPRING))}
-      onPressOut={() => (press.value = withSpring(0, PRESS_SPRING))}
-      onPress={() => onChoose(menu)}
-    >
-      <Animated.View style={scaleStyle}>
+    <Pressable accessibilityRole="button" onPressIn={pressIn} onPressOut={pressOut} onPress={() => onChoose(menu)}>
+      <MotionView style={scaleStyle}>
         <Text style={HomeStyles.modalEntryText}>{menu.name}</Text>
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }
@@ -55,8 +46,6 @@ export default function ModalMenu({ ref }: { ref?: Ref<ModalMenuHandle> }) {
     [],
   );
 
-  if (!visible) return null;
-
   const choose = (menu: MenuItem) => {
     setVisible(false);
     setTimeout(() => {
@@ -65,7 +54,7 @@ export default function ModalMenu({ ref }: { ref?: Ref<ModalMenuHandle> }) {
   };
 
   return (
-    <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={HomeStyles.modal} testID="home-menu-modal">
+    <MenuPanelFade shown={visible} style={HomeStyles.modal} testID="home-menu-modal">
       <View style={[HomeStyles.modalPanel, { marginTop: top, paddingBottom: bottom }]}>
         <FlatList
           data={menus}
@@ -77,6 +66,6 @@ export default function ModalMenu({ ref }: { ref?: Ref<ModalMenuHandle> }) {
         </Pressable>
       </View>
       <HeaderHome isHideSearch isHideSetting containerStyle={{ backgroundColor: AppConfig.backgroundColor }} />
-    </Animated.View>
+    </MenuPanelFade>
   );
 }

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, { SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { interpolateClamped } from './headerState';
+import { paginationStyles as styles } from './paginationStyles';
 import { DOT_SHIFTS, DOT_WIDTHS, dotInputPoints } from './paginationMotion';
 
 export interface PaginationItemProps {
@@ -30,8 +30,3 @@ function PaginationItem({ index, length, animValue }: PaginationItemProps) {
 }
 
 export default memo(PaginationItem, (before, after) => before.animValue === after.animValue);
-
-const styles = StyleSheet.create({
-  track: { height: 10, borderRadius: 20, marginHorizontal: 5, overflow: 'hidden', backgroundColor: 'rgba(217, 217, 217, 0.2)' },
-  fill: { height: 10, borderRadius: 10, backgroundColor: '#D9D9D9' },
-});

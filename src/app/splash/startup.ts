@@ -5,8 +5,9 @@ import type { UnreadTokens } from '../../store/persistence/unreadTokens';
 import { setAppStyle, setBannerDatas, setDomainConfig, setGeoConfig, setMenuActive, setMenus, setReason, signOutSuccess } from '../../store';
 import type { AppDispatch, RootState } from '../../store';
 import type { ScreenMetrics } from '../../utils/screenMetricsTypes';
+import { REMOTE_CONFIG_CACHE_SECONDS } from './startupTimes';
 
-export const REMOTE_CONFIG_CACHE_SECONDS = 300;
+export { REMOTE_CONFIG_CACHE_SECONDS } from './startupTimes';
 
 /**
  * The longest the splash screen waits for the remote configuration, all steps

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
+import { PanelFade } from '../../components/common/PanelFade';
 import { RouteNames, type HomeStackParamList } from '../../config/RouteNames';
 import type { EuroGroupRecord, RootState } from '../../store';
 import { eventImages } from '../eventImages';
@@ -65,7 +65,7 @@ export function EuroSummary() {
         })}
       </View>
       {panel === 0 ? (
-        <Animated.View key="fixtures" entering={FadeInUp} exiting={FadeOutUp} style={styles.panel}>
+        <PanelFade key="fixtures" style={styles.panel}>
           {nextDay ? (
             <View style={styles.fixtures}>
               <Text style={styles.dayHeading}>{nextDay.dateGroup}</Text>
@@ -77,12 +77,12 @@ export function EuroSummary() {
             <Text style={styles.waiting}>{NO_FIXTURES_TEXT}</Text>
           )}
           <SeeAll onPress={() => navigation.navigate(RouteNames.EURO_MATCHES)} />
-        </Animated.View>
+        </PanelFade>
       ) : (
-        <Animated.View key="standings" entering={FadeInUp} exiting={FadeOutUp} style={styles.panel}>
+        <PanelFade key="standings" style={styles.panel}>
           {group ? <EuroGroup groupName={group.groupName} teams={group.teams} /> : <Text style={styles.waiting}>{NO_STANDINGS_TEXT}</Text>}
           <SeeAll onPress={() => navigation.navigate(RouteNames.EURO_RANKS)} />
-        </Animated.View>
+        </PanelFade>
       )}
     </View>
   );

@@ -1,24 +1,21 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
 import type { BannerItem } from '../../api/records';
 import { ImageFilterColor } from '../../components/common/ImageFilterColor';
 import { setContentId } from '../../store';
-import { useSlideTabIndex } from '../useSlideTabIndex';
 
 export interface BannerSlideProps {
   banner: BannerItem;
   width: number;
   height: number;
-  /** The carousel's position of the slide, 0 when it is the one shown. */
-  relativeProgress?: SharedValue<number>;
+  /** -1 while the carousel has the slide off screen (see useSlideTabIndex). */
+  tabIndex?: 0 | -1;
 }
 
 /** One slide of the tenant page's strip; without a banner picture it is a dark slide that ignores taps. */
-export function BannerSlide({ banner, width, height, relativeProgress }: BannerSlideProps) {
+export function BannerSlide({ banner, width, height, tabIndex = 0 }: BannerSlideProps) {
   const dispatch = useDispatch();
-  const tabIndex = useSlideTabIndex(relativeProgress);
   const picture = banner.images?.banner;
   if (!picture) return <View testID="banner-slide-empty" style={[styles.empty, { width, height }]} />;
   return (

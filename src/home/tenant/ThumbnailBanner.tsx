@@ -1,13 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSelector } from 'react-redux';
 
 import type { BannerItem } from '../../api/records';
 import type { RootState } from '../../store';
 import { IRatio } from '../../utils/layoutTables';
-import { BannerSlide } from './BannerSlide';
+import { useSlideTabIndex } from '../useSlideTabIndex';
+import { BannerSlide, type BannerSlideProps } from './BannerSlide';
+import { BANNER_AUTOPLAY_MS, thumbnailBannerStyles as styles } from './thumbnailBannerSettings';
 
-export const BANNER_AUTOPLAY_MS = 3000;
+/** The slide, out of the keyboard order while the carousel has it off screen. */
+function Slide({ relativeProgress, ...props }: Omit<BannerSlideProps, 'tabIndex'> & { relativeProgress: SharedValue<number> }) {
+  return <BannerSlide {...props} tabIndex={useSlideTabIndex(relativeProgress)} />;
+}
 
 export interface ThumbnailBannerProps {
   props: BannerItem[];
@@ -30,14 +36,10 @@ export function ThumbnailBanner({ props: banners }: ThumbnailBannerProps) {
         // One slide per swipe and no glide beyond it.
         snapMode="page"
         keyExtractor={(banner, index) => `${banner.id}_${index}`}
-        renderItem={({ item, relativeProgress }) => <BannerSlide banner={item} width={width} height={height} relativeProgress={relativeProgress} />}
+        renderItem={({ item, relativeProgress }) => <Slide banner={item} width={width} height={height} relativeProgress={relativeProgress} />}
       />
     </View>
   );
 }
 
 export default ThumbnailBanner;
-
-const styles = StyleSheet.create({
-  strip: { marginBottom: 40 },
-});

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import APP_IDENTITY from '../../config/appIdentity.json';
 import { IdStorage, readOrCreateDeviceId, uuidV4FromBytes } from './browserDeviceId';
+import { isTabletUserAgent, osVersionFromUserAgent } from './browserUserAgent';
 import type { DeviceInfoService } from './types';
 
 export type { DeviceInfoService } from './types';
@@ -48,12 +48,11 @@ export const deviceInfo: DeviceInfoService = {
   getVersion: () => Application.nativeApplicationVersion ?? APP_IDENTITY.version,
   // A browser has no native build: the build the phones carry is the one shown.
   getBuildNumber: () => Application.nativeBuildVersion ?? APP_IDENTITY.buildNumber,
-  // expo-device reads the system version out of navigator.userAgent in the browser.
-  getSystemVersion: () => Device.osVersion ?? '',
+  getSystemVersion: () => osVersionFromUserAgent(browserUserAgent() ?? ''),
   getModelId: () => 'Web',
   getBrand: browserBrand,
   getDeviceName: async () => 'Web',
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  isTablet: () => isTabletUserAgent(browserUserAgent() ?? '', typeof navigator !== 'undefined' ? (navigator.maxTouchPoints ?? 0) : 0),
   hasNotch: () => false,
   hasDynamicIsland: () => false,
   // The browser behaves as Android, so it names the Android package.

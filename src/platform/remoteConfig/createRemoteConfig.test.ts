@@ -32,6 +32,33 @@ function setup(overrides: Partial<RemoteConfigDeps> = {}) {
 }
 
 describe('remote configuration', () => {
+  test('a fetch asked for while one is on its way shares it, and a failed one is asked again next time', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const fetchAnswer = jest.fn(
+      () =>
+        new Promise<unknown>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const { config } = setup({ fetchAnswer });
+    const early = config.fetch(300);
+    const later = config.fetch(300);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchAnswer).toHaveBeenCalledTimes(1);
+    answer({ parameters: { vod_controller: 'v3' } });
+    await Promise.all([early, later]);
+    expect(await config.activate()).toBe(true);
+    expect(config.getString('vod_controller')).toBe('v3');
+
+    const failing = jest.fn(async (): Promise<unknown> => {
+      throw new Error('offline');
+    });
+    const second = setup({ fetchAnswer: failing }).config;
+    await expect(second.fetch(300)).rejects.toThrow('offline');
+    await expect(second.fetch(300)).rejects.toThrow('offline');
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
   test('fetched values stay hidden until activated; defaults fill the keys the server lacks', async () => {
     const { config } = setup();
     await config.fetch(300);

@@ -45,11 +45,22 @@ export function createRemoteConfig(deps: RemoteConfigDeps): RemoteConfigLayer {
     () => undefined,
   );
 
+  // A fetch asked for while one is on its way shares it: the start-up fetch may be begun
+  // before the start-up sequence that waits for it.
+  let pending: Promise<void> | null = null;
+
   async function fetchValues(cacheSeconds: number): Promise<void> {
     await loaded;
     if (fetched && now() - fetched.at < cacheSeconds * 1000) return;
-    const values = parseConfigAnswer(await deps.fetchAnswer());
-    fetched = { values, at: now(), activated: false };
+    pending ??= deps
+      .fetchAnswer()
+      .then((answer) => {
+        fetched = { values: parseConfigAnswer(answer), at: now(), activated: false };
+      })
+      .finally(() => {
+        pending = null;
+      });
+    return pending;
   }
 
   async function activate(): Promise<boolean> {

@@ -1,0 +1,2 @@
+// The phones start their requests from the start-up sequence (see earlyStart.web.ts).
+export {};
