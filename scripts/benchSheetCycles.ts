@@ -1,8 +1,11 @@
-// The heap a movie's sheet leaves behind: the script heap after garbage collection,
-// before and after ten openings of a movie (played, docked by a drag, then closed).
-// Measured twice: as the browser runs (V8's compiled code and type feedback for the
-// functions an opening runs grow over the first openings, then level off), and with V8's
-// compilers off, which leaves only what the openings themselves keep alive.
+// The heap a movie's sheet leaves behind: the script heap after garbage collection over
+// ten openings of a movie (played, docked by a drag, then closed), read three ways:
+// - cold, from the first opening on: its chunks are in, but V8 still compiles the code the
+//   openings run as it grows warm, which is a one-time cost, not a leak;
+// - warm, after the openings it takes for that code to be compiled: V8 gives a function
+//   type feedback only from its eighth call on and compiles it after that, so code run
+//   once an opening is compiled around the tenth; what grows from there is kept;
+// - with V8's compilers off, where no code grows at all: only what the openings keep.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium, openPhone } from '../e2e/browser';
@@ -11,6 +14,10 @@ import { dragPlayer, homeShown, playedPast, tapCell } from '../e2e/sheetKit';
 export const SHEET_CYCLES = 10;
 /** At most this much growth over the cycles. */
 export const SHEET_CYCLES_GOAL_BYTES = 1024 * 1024;
+/** Openings before the warm figure's first reading, not counted. */
+export const WARM_UP_CYCLES = 10;
+/** Openings before the first reading with the compilers off: chunks and caches only. */
+const PLAIN_WARM_UP_CYCLES = 2;
 const MOVIE = 'Mắt Biếc Mùa Thu';
 const DOCKED_TOP = 844 - 90;
 
@@ -18,6 +25,11 @@ export interface SheetCycleFigures {
   beforeBytes: number;
   afterBytes: number;
   growthBytes: number;
+}
+
+export interface SheetCycleRun {
+  cold: SheetCycleFigures;
+  warm: SheetCycleFigures;
 }
 
 async function sheetAt(page: Page, top: number): Promise<void> {
@@ -52,18 +64,24 @@ export async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
-/**
- * One cycle first, so that the chunks, the caches every opening shares and the kits'
- * one-time set-up are in before the first reading; then the cycles, then the second.
- */
-export async function measureSheetCycles(page: Page, origin: string, cycles = SHEET_CYCLES): Promise<SheetCycleFigures> {
+const between = (beforeBytes: number, afterBytes: number): SheetCycleFigures => ({
+  beforeBytes,
+  afterBytes,
+  growthBytes: afterBytes - beforeBytes,
+});
+
+/** Cold and warm figures from one run of warmUp + cycles openings. */
+export async function measureSheetCycles(page: Page, origin: string, warmUp: number, cycles = SHEET_CYCLES): Promise<SheetCycleRun> {
   await page.goto(origin);
   await homeShown(page);
-  await sheetCycle(page);
-  const beforeBytes = await heapAfterGc(page);
-  for (let cycle = 0; cycle < cycles; cycle += 1) await sheetCycle(page);
-  const afterBytes = await heapAfterGc(page);
-  return { beforeBytes, afterBytes, growthBytes: afterBytes - beforeBytes };
+  const read = new Set([1, 1 + cycles, warmUp, warmUp + cycles]);
+  const readings = new Map<number, number>();
+  for (let cycle = 1; cycle <= warmUp + cycles; cycle += 1) {
+    await sheetCycle(page);
+    if (read.has(cycle)) readings.set(cycle, await heapAfterGc(page));
+  }
+  const at = (cycle: number) => readings.get(cycle)!;
+  return { cold: between(at(1), at(1 + cycles)), warm: between(at(warmUp), at(warmUp + cycles)) };
 }
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
@@ -71,10 +89,11 @@ const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 /** Interpreter only, with type feedback from the first call: no code or feedback grows with use. */
 const NO_COMPILERS = '--js-flags=--no-lazy-feedback-allocation --no-sparkplug --no-maglev --no-turbofan';
 
-export async function onPhone(browser: Browser, origin: string): Promise<SheetCycleFigures> {
+/** The figures on a phone of its own; with the compilers off the warm-up is shorter. */
+export async function onPhone(browser: Browser, origin: string, warmUp = WARM_UP_CYCLES): Promise<SheetCycleRun> {
   const { context, page } = await openPhone(browser);
   try {
-    return await measureSheetCycles(page, origin);
+    return await measureSheetCycles(page, origin, warmUp);
   } finally {
     await context.close();
   }
@@ -89,19 +108,26 @@ export function launchWithoutCompilers(): Promise<Browser> {
   });
 }
 
-/** Measures on phones of their own and prints both figures beside the goal. */
-export async function printSheetCycles(browser: Browser, origin: string): Promise<SheetCycleFigures> {
-  const figures = await onPhone(browser, origin);
+/** What the openings keep alive, V8's own code aside. */
+export async function keptWithoutCompilers(origin: string): Promise<SheetCycleFigures> {
   const plain = await launchWithoutCompilers();
-  let kept: SheetCycleFigures;
   try {
-    kept = await onPhone(plain, origin);
+    return (await onPhone(plain, origin, PLAIN_WARM_UP_CYCLES)).warm;
   } finally {
     await plain.close();
   }
-  const line = (what: string, f: SheetCycleFigures) =>
-    `${what}: ${mb(f.beforeBytes)} → ${mb(f.afterBytes)} MB, growth ${mb(f.growthBytes)} MB (goal ≤ ${mb(SHEET_CYCLES_GOAL_BYTES)})`;
-  console.log(line(`JS heap after GC over ${SHEET_CYCLES} openings of a movie's sheet (docked, closed)`, figures));
-  console.log(line('  the same with V8 compilers off (what the openings keep alive)', kept));
-  return figures;
+}
+
+/** Measures on phones of their own and prints the figures beside the goal. */
+export async function printSheetCycles(browser: Browser, origin: string): Promise<SheetCycleRun> {
+  const run = await onPhone(browser, origin);
+  const kept = await keptWithoutCompilers(origin);
+  const goal = ` (goal ≤ ${mb(SHEET_CYCLES_GOAL_BYTES)})`;
+  const line = (what: string, f: SheetCycleFigures, note = '') =>
+    `  ${what}: ${mb(f.beforeBytes)} → ${mb(f.afterBytes)} MB, growth ${mb(f.growthBytes)} MB${note}`;
+  console.log(`JS heap after GC over ${SHEET_CYCLES} openings of a movie's sheet (docked, closed):`);
+  console.log(line('cold, from the first opening (V8 still compiling)', run.cold));
+  console.log(line(`warm, after ${WARM_UP_CYCLES} openings not counted`, run.warm, goal));
+  console.log(line(`V8 compilers off, after ${PLAIN_WARM_UP_CYCLES} (what the openings keep alive)`, kept, goal));
+  return run;
 }

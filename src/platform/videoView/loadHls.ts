@@ -2,7 +2,13 @@ import type Hls from 'hls.js';
 
 export type HlsPlayerClass = typeof Hls;
 
-/** hls.js is fetched as its own chunk the first time a stream plays, not with the app. */
+/**
+ * hls.js is fetched as its own chunk the first time a stream plays, not with the app.
+ * Its module build has no worker of its own and would cut the stream into the player's
+ * frames on the page's own thread, where that code compiles up in the page's heap and
+ * stays; the UMD build carries itself into a worker, which ends with the last player.
+ */
 export function loadHls(): Promise<HlsPlayerClass> {
-  return import('hls.js').then((module) => module.default);
+  // The same class under the UMD build's own copy of the declarations.
+  return import('hls.js/dist/hls.js').then((module) => module.default as unknown as HlsPlayerClass);
 }
