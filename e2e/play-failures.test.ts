@@ -241,7 +241,8 @@ describe('the player chunk', () => {
     });
     await page.goto(app.server.origin);
     await tapMovie(page);
-    const sheet = page.getByTestId('detail-sheet');
+    // The sheet's own view comes in the same chunk as its player, so its stand-in tells the failure.
+    const sheet = page.getByTestId(/^detail-sheet(-shell)?$/);
     await sheet.getByText('Không thể tải được nội dung.').waitFor({ timeout: TOLD_WITHIN_MS });
     assert.ok(blocked >= 1);
     assert.equal(await sheet.getByTestId('detail-loading').count(), 0, 'no spinner left behind the message');
