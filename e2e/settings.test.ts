@@ -160,11 +160,17 @@ describe('settings tab, profile and watch history', () => {
       (await app.server.control.requests('/backend/cm/progress/'))
         .filter((r) => r.method === 'GET')
         .map((r) => new URL(r.url, origin()).searchParams.get('page'));
-    await grid.evaluate((node) => {
-      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 10) ?? node;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    for (let i = 0; i < 50 && !(await pagesAsked()).includes('1'); i += 1) await page.waitForTimeout(100);
+    // Scrolled to the end again at each look: on a busy machine the first scroll can come before
+    // the grid has laid its first page out, and then reaches no end.
+    const toEnd = () =>
+      grid.evaluate((node) => {
+        const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 10) ?? node;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    for (let i = 0; i < 100 && !(await pagesAsked()).includes('1'); i += 1) {
+      await toEnd();
+      await page.waitForTimeout(150);
+    }
     assert.ok((await pagesAsked()).includes('1'), 'the second page is asked for near the end');
 
     await grid.evaluate((node) => {
