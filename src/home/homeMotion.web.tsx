@@ -1,8 +1,18 @@
 // The home's motion in the browser: the phones' motion (homeMotion.tsx) with React Native's
 // Animated instead of worklets, which keeps the worklet kit out of the first load.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { heldWhileHidden } from '../components/common/heldWhileHidden';
 import { gestureStartFromScrolls, HEADER_STATES, headerHeight, menuBarOpacity, menuBarShift, nextHeaderState } from './headerState';
 import { HEADER_SPRING, PRESS_SPRING } from './pressSpring';
 
@@ -73,8 +83,10 @@ export function useHeaderMotion(toggleHeader: HeaderToggle | undefined, top: num
 /** A view whose style may hold the motion's styles. */
 export const MotionView = Animated.View;
 
-/** The page's list: its scroll handler is a plain function here. */
-export const HomeList = FlatList;
+/** The page's list: its scroll handler is a plain function here, and a pushed screen that hides it leaves its window as it was. */
+export function HomeList<T>(props: FlatListProps<T>) {
+  return <FlatList {...heldWhileHidden<T>()} {...props} />;
+}
 
 interface FadeProps {
   style?: StyleProp<ViewStyle>;
