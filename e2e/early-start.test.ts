@@ -41,7 +41,7 @@ describe('the start-up requests leave early', () => {
     }
   });
 
-  it('still waits 1500 ms after the menus answer when they answer before the remote configuration', async () => {
+  it('shows the tabs 1500 ms after the menus arrive, also when they arrive before the remote configuration', async () => {
     await app.server.control.fault({ path: REMOTE_CONFIG_PATH, delayMs: REMOTE_CONFIG_DELAY_MS, times: 1 });
     const { page } = await app.newPhone();
     const menusAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === MENUS_PATH).then(() => Date.now());
@@ -49,8 +49,10 @@ describe('the start-up requests leave early', () => {
     await page.goto(app.server.origin);
     await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
     const shown = Date.now();
-    // The splash screen reads the menus once the configuration is in, and waits from then.
-    const waited = shown - Math.max(await menusAnswered, await configAnswered);
-    assert.ok(waited >= 1400 && waited < 2600, `tabs came ${waited} ms after the start's answers`);
+    const afterMenus = shown - (await menusAnswered);
+    const afterConfig = shown - (await configAnswered);
+    assert.ok(afterMenus >= 1400, `tabs came ${afterMenus} ms after the menus`);
+    // The menus were in long before: nothing is left to wait for once the configuration is.
+    assert.ok(afterConfig < 1000, `tabs came ${afterConfig} ms after the remote configuration`);
   });
 });

@@ -76,3 +76,26 @@ describe('sendStartupRequestsEarly', () => {
     expect(await backend.control.requests(api(startupPaths(AppConfig.platformId)[0]))).toHaveLength(1);
   });
 });
+
+describe('createEarlyAnswers', () => {
+  it('tells when a taken answer arrived, once, and nothing for an answer too old to take', async () => {
+    let clock = 1000;
+    const { createEarlyAnswers } = jest.requireActual<typeof import('../../api/earlyAnswers')>('../../api/earlyAnswers');
+    const answers = createEarlyAnswers(
+      () => Promise.resolve(new Response('[]')),
+      () => clock,
+      5000,
+    );
+    answers.ask('/a', {});
+    answers.ask('/b', {});
+    await Promise.resolve();
+    await Promise.resolve();
+    clock = 3000;
+    expect(answers.take('/a')).toBeDefined();
+    expect(answers.arrivedAt('/a')).toBe(1000);
+    expect(answers.arrivedAt('/a')).toBeUndefined();
+    clock = 7000;
+    expect(answers.take('/b')).toBeUndefined();
+    expect(answers.arrivedAt('/b')).toBeUndefined();
+  });
+});
