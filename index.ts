@@ -19,9 +19,21 @@ if (Platform.OS === 'web') {
   runInTasks(
     [
       () => require('./src/store'),
+      () => require('@react-navigation/core'),
       () => require('./src/app/navigation/navigationRef'),
+      () => require('./src/api/queries/homePage'),
+      () => require('./src/components/common/BannerAds'),
+      () => require('./src/ribbons/RibbonVertical'),
+      () => require('./src/home/CarouselBanner'),
+      () => require('./src/home/SectionItem'),
+      () => require('./src/home/BodyHome'),
+      () => require('./src/home/HeaderHome'),
+      () => require('./src/home/HomeComponents'),
       () => require('./src/home/HomeScreen'),
+      () => require('@react-navigation/bottom-tabs'),
       () => require('./src/app/tabs/HomeBottomTab'),
+      () => require('@react-navigation/stack'),
+      () => require('./src/app/navigation/RootStackScreen'),
       () => require('./src/app/App'),
       () => {
         root = start();

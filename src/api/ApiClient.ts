@@ -4,7 +4,8 @@ import { appOS } from '../platform/os';
 import { newHttpMetric } from '../platform/performanceMetric';
 import SentryService from '../utils/SentryService';
 import { ApiError, STORE_TIMEOUT_MESSAGE, TIMEOUT_MESSAGE } from './errors';
-import { DEFAULT_HEADERS, HeaderMap, layerHeaders } from './headers';
+import { earlyAnswers } from './earlyAnswers';
+import { HeaderMap, signedHeaders } from './headers';
 import { generateAuthKey } from './signing';
 import { raceTimeout } from './timeout';
 
@@ -61,11 +62,7 @@ export function FETCH<T = unknown>(request: FetchRequest): Promise<T> {
   const callOff = request.timeoutMs === undefined ? undefined : new AbortController();
   const answer = raceTimeout<T>(request.timeoutMs ?? REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
     const signature = generateAuthKey();
-    const headers = layerHeaders(DEFAULT_HEADERS, request.headers, {
-      'Accept-Language': 'vi',
-      'X-QZX-Key': signature.headerKey,
-      'X-QZX-Date': signature.headerDate,
-    });
+    const headers = signedHeaders(request.headers, signature);
     const metric = newHttpMetric(url, method);
     await metric.start();
     let body: BodyInit | undefined;
@@ -73,7 +70,9 @@ export function FETCH<T = unknown>(request: FetchRequest): Promise<T> {
 
     let response: Response;
     try {
-      response = await httpFetch(url, { method, headers: headersToSend(headers, body), body, signal: callOff?.signal });
+      // The start's requests may be on their way already, sent as this one would be.
+      const early = method === 'GET' && request.headers === undefined && !callOff ? earlyAnswers.take(url) : undefined;
+      response = await (early ?? httpFetch(url, { method, headers: headersToSend(headers, body), body, signal: callOff?.signal }));
     } catch (failure) {
       metric.setHttpResponseCode(0);
       metric.setResponseContentType(null);

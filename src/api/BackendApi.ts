@@ -41,6 +41,7 @@ import {
 } from './records/contentSchemas';
 import { listOf, type RecordSchema } from './records/shape';
 import { requestTimeZone } from './signing';
+import { BANNER_ADS_PATH, DOMAIN_CONFIG_PATH, GEO_PATH, menusPath, REASONS_PATH } from './startupPaths';
 import { adsUserAgent, customUserAgent, getUserAgent } from './userAgent';
 
 export { getUserAgent };
@@ -70,7 +71,7 @@ const ContentPageSchema = pagedListOf(ContentItemSchema);
 
 // Content endpoints, signed.
 
-export const getmenu = (platformId: string) => fetchAs(MenuListSchema, { path: `/cm/menu/${seg(platformId)}/` });
+export const getmenu = (platformId: string) => fetchAs(MenuListSchema, { path: menusPath(platformId) });
 
 export const getPage = (menuId: string) => fetchAs(PageSchema, { path: `/cm/page/${seg(menuId)}/` });
 
@@ -122,13 +123,13 @@ export const getUpdateLiveEvent = (contentId: string) => fetchAs(LiveEventInfoSc
 
 export const getServerTime = () => fetchAs(ServerTimeSchema, { path: '/cm/now/' });
 
-export const getDomainConfig = () => fetchAs(DomainConfigSchema, { path: '/cm/domainconfig/' });
+export const getDomainConfig = () => fetchAs(DomainConfigSchema, { path: DOMAIN_CONFIG_PATH });
 
-export const getBannerAdsConfig = () => fetchAs(BannerAdsPositionsSchema, { path: '/cm/ads/get_display_publisher_per_position/?platform=MB_APP' });
+export const getBannerAdsConfig = () => fetchAs(BannerAdsPositionsSchema, { path: BANNER_ADS_PATH });
 
-export const getGeoConfig = () => fetchAs(GeoConfigSchema, { path: '/cm/check-geo' });
+export const getGeoConfig = () => fetchAs(GeoConfigSchema, { path: GEO_PATH });
 
-export const getReseaonList = () => fetchAs(ReasonListSchema, { path: '/cm/reasons/' });
+export const getReseaonList = () => fetchAs(ReasonListSchema, { path: REASONS_PATH });
 
 export const postReport = (report: ContentReport) =>
   FETCH<unknown>({ path: '/cm/report/', method: 'POST', headers: { 'Content-Type': 'application/json' }, body: report });

@@ -1,4 +1,5 @@
 import type { HeaderMap } from '../platform/http';
+import type { RequestSignature } from './signingCore';
 
 export type { HeaderMap };
 
@@ -21,3 +22,12 @@ export const DEFAULT_HEADERS: Readonly<HeaderMap> = Object.freeze({
   Accept: 'application/json',
   'Content-Type': 'multipart/form-data',
 });
+
+/** The headers of a signed content request: its own over the defaults, then language and signature. */
+export function signedHeaders(own: Readonly<HeaderMap> | undefined, signature: RequestSignature): HeaderMap {
+  return layerHeaders(DEFAULT_HEADERS, own, {
+    'Accept-Language': 'vi',
+    'X-QZX-Key': signature.headerKey,
+    'X-QZX-Date': signature.headerDate,
+  });
+}

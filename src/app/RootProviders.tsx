@@ -2,7 +2,6 @@ import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import ErrorBoundary from '../components/common/ErrorBoundary';
 import { AlertHost } from '../platform/alerts';
@@ -13,6 +12,7 @@ import { InAppNotificationProvider } from '../platform/inAppNotification';
 import { DetailSheetShell } from '../detail/DetailSheetShell';
 import { persistor, resetPlayer, store } from '../store';
 import App from './App';
+import { RestoredGate } from './RestoredGate';
 
 // The app's return to the foreground (app state on phones, page visibility in the browser)
 // counts as the cache's focus.
@@ -29,7 +29,7 @@ export default function RootProviders() {
   return (
     <GestureRoot style={styles.fill}>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
+        <RestoredGate persistor={persistor}>
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider>
               <InAppNotificationProvider>
@@ -41,7 +41,7 @@ export default function RootProviders() {
             </ErrorBoundary>
             <AlertHost />
           </QueryClientProvider>
-        </PersistGate>
+        </RestoredGate>
       </Provider>
     </GestureRoot>
   );

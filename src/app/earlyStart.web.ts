@@ -1,7 +1,18 @@
-// Evaluated before the rest of the app: the start-up sequence's first request, the remote
-// configuration, leaves while the app's modules are still being read, and the sequence,
-// once mounted, shares it (a failure is the sequence's to handle: it asks again).
-import { remoteConfig } from '../platform/remoteConfig';
-import { REMOTE_CONFIG_CACHE_SECONDS } from './splash/startupTimes';
+// Evaluated before the rest of the app: the start-up requests leave while the app's
+// modules are still being read. The remote configuration's goes first, in a module of its
+// own, so that it does not wait for the modules the others need.
+import './earlyRemoteConfig';
 
-remoteConfig.fetch(REMOTE_CONFIG_CACHE_SECONDS).catch(() => undefined);
+import { SAVED_COPY_KEY } from '../store/persistence/persistKey';
+import { sendStartupRequestsEarly } from './splash/earlyStartupRequests';
+
+sendStartupRequestsEarly({
+  readSavedCopy: () => {
+    try {
+      return window.localStorage.getItem(SAVED_COPY_KEY);
+    } catch {
+      // Storage the browser refuses to open restores nothing either.
+      return null;
+    }
+  },
+});

@@ -1,6 +1,6 @@
 import { NavigationProp, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -35,6 +35,10 @@ export default function HomeScreen() {
   const [ratingVisible, setRatingVisible] = useState(false);
 
   const { toggleHeader, onScroll: scrollHandler } = useHeaderScroll();
+  // The body, the screen's heaviest part, is drawn just after the rest, as a background
+  // update that React breaks into short tasks: drawn with the screen change, it would hold
+  // the page for one long task.
+  const bodyDrawn = useDeferredValue(true, false);
 
   useEffect(() => {
     const stopRouting = startHomeRouting({
@@ -80,7 +84,7 @@ export default function HomeScreen() {
     <View style={HomeStyles.root}>
       <StatusBar style="light" />
       <HeaderHome toggleHeader={toggleHeader} />
-      <BodyHome scrollHandler={scrollHandler} />
+      {bodyDrawn ? <BodyHome scrollHandler={scrollHandler} /> : <View style={HomeStyles.loading} />}
       {overlay && <LookupOverlay />}
       <ModalMenu ref={menuModal} />
       <HomePrompts ratingVisible={ratingVisible} onCloseRating={() => setRatingVisible(false)} onPressInAppMess={onPressInAppMess} />

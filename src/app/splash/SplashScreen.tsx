@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
+import { earlyAnswers } from '../../api/earlyAnswers';
+import { menusPath } from '../../api/startupPaths';
 import { getBannerAdsConfig, getDomainConfig, getGeoConfig, getmenu, getReseaonList } from '../../api/BackendApi';
 import BounceSpinner from '../../components/common/BounceSpinner';
 import ImageFilterColor from '../../components/common/ImageFilterColor';
@@ -38,9 +40,14 @@ export default function SplashScreen({ navigation }: Props) {
   const [menusFailed, setMenusFailed] = useState(false);
   const tabsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const showTabsSoon = () => {
+  const showTabsSoon = (waitMs = TABS_DELAY_MS) => {
     clearTimeout(tabsTimer.current);
-    tabsTimer.current = setTimeout(() => navigation.replace(RouteNames.HOME_PAGE), TABS_DELAY_MS);
+    tabsTimer.current = setTimeout(() => navigation.replace(RouteNames.HOME_PAGE), waitMs);
+  };
+  // Menus asked for before this screen mounted may have arrived a while ago: the wait runs from their arrival.
+  const menusWaitLeft = () => {
+    const arrived = earlyAnswers.arrivedAt(AppConfig.baseUrl + menusPath(AppConfig.platformId));
+    return arrived === undefined ? TABS_DELAY_MS : Math.max(0, TABS_DELAY_MS - (Date.now() - arrived));
   };
 
   const menusUnavailable = () => {
@@ -54,7 +61,7 @@ export default function SplashScreen({ navigation }: Props) {
       // No menu means no page to show: as useless to the tabs as a failed request.
       if (answer.length === 0) return menusUnavailable();
       storeMenus(dispatch, answer);
-      showTabsSoon();
+      showTabsSoon(menusWaitLeft());
     },
     onError: menusUnavailable,
   });

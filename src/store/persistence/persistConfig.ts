@@ -2,11 +2,11 @@ import { getStoredState, type PersistConfig, type PersistedState } from 'redux-p
 import type { CredentialStore } from '../../platform/credentialStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { mergeSavedSlices, PERSISTED_SLICES } from './mergeSavedSlices';
+import { PERSIST_KEY } from './persistKey';
 import { withRestoredTokens, type UnreadSlots } from './restoreTokens';
 import { tokenStripTransform } from './tokenStripTransform';
 
-/** Saved under "persist:rootv1". */
-export const PERSIST_KEY = 'rootv1';
+export { PERSIST_KEY } from './persistKey';
 
 export function buildPersistConfig<S extends object>(storage: KeyValueStore, credentials: CredentialStore, unread?: UnreadSlots): PersistConfig<S> {
   const config: PersistConfig<S> = {

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { useApp } from './harness';
+import { seedDevice } from './seed';
+
+const MENUS_PATH = '/backend/cm/menu/6f1e2d3c-4b5a-4c7d-8e9f-0a1b2c3d4e5f/';
+const REMOTE_CONFIG_PATH = '/remote-config/v1/config';
+const STARTUP_PATHS = [
+  MENUS_PATH,
+  '/backend/cm/domainconfig/',
+  '/backend/cm/reasons/',
+  '/backend/cm/ads/get_display_publisher_per_position/',
+  '/backend/cm/check-geo',
+];
+const MENUS_FAILED = 'Không tải được danh mục. Vui lòng kiểm tra kết nối mạng.';
+// The device clock ten minutes behind the server's, as measured at an earlier start: a
+// request signed by the device clock alone is refused.
+const SERVER_AHEAD_MS = 10 * 60_000;
+const REMOTE_CONFIG_DELAY_MS = 2500;
+
+describe('the start-up requests leave early', () => {
+  const app = useApp();
+  beforeEach(() => app.server.control.reset());
+
+  it('sends them while the remote configuration is on its way, once each, signed with the saved clock offset', async () => {
+    await app.server.control.clock(SERVER_AHEAD_MS);
+    await app.server.control.fault({ path: REMOTE_CONFIG_PATH, delayMs: REMOTE_CONFIG_DELAY_MS, times: 1 });
+    const { context, page } = await app.newPhone();
+    await seedDevice(context, { app: { timeDiff: -SERVER_AHEAD_MS } });
+    await page.goto(app.server.origin);
+    await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
+    assert.equal(await page.getByText(MENUS_FAILED).count(), 0);
+
+    const [remoteConfig] = await app.server.control.requests(REMOTE_CONFIG_PATH);
+    for (const path of STARTUP_PATHS) {
+      const sent = await app.server.control.requests(path);
+      assert.equal(sent.length, 1, `${path} asked ${sent.length} times`);
+      const lead = sent[0].receivedAt - remoteConfig.receivedAt;
+      assert.ok(lead < REMOTE_CONFIG_DELAY_MS / 2, `${path} left ${lead} ms after the remote configuration, which took ${REMOTE_CONFIG_DELAY_MS} ms`);
+    }
+  });
+
+  it('shows the tabs 1500 ms after the menus arrive, also when they arrive before the remote configuration', async () => {
+    await app.server.control.fault({ path: REMOTE_CONFIG_PATH, delayMs: REMOTE_CONFIG_DELAY_MS, times: 1 });
+    const { page } = await app.newPhone();
+    const menusAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === MENUS_PATH).then(() => Date.now());
+    const configAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === REMOTE_CONFIG_PATH).then(() => Date.now());
+    await page.goto(app.server.origin);
+    await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
+    const shown = Date.now();
+    const afterMenus = shown - (await menusAnswered);
+    const afterConfig = shown - (await configAnswered);
+    assert.ok(afterMenus >= 1400, `tabs came ${afterMenus} ms after the menus`);
+    // The menus were in long before: nothing is left to wait for once the configuration is.
+    assert.ok(afterConfig < 1000, `tabs came ${afterConfig} ms after the remote configuration`);
+  });
+});
