@@ -3,6 +3,7 @@ import { FlatList, type FlatListProps, type ListRenderItem, RefreshControl } fro
 
 import { LoadingComponent } from './LoadingComponent';
 import { END_REACHED_AT, type GridCell, isFiller } from './pagedGridRules';
+import { useEndOfList } from './useEndOfList';
 import type { Paging } from './usePaging';
 
 /** A pull shows the platform's spinner while the pages reload, or reloads them without one. */
@@ -50,9 +51,13 @@ export function PagedGrid<T>({
   endReachedAt = END_REACHED_AT,
   cellKey = positionKey,
   initialNumToRender = FIRST_BUILT,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
   ...list
 }: PagedGridProps<T>) {
   const { onEndReached, pulling, onRefresh } = paging;
+  const end = useEndOfList(onEndReached, endReachedAt, horizontal);
   const keyExtractor = useCallback((cell: GridCell<T>, index: number) => (isFiller(cell) ? `filler-${index}` : cellKey(cell, index)), [cellKey]);
   const renderItem = useCallback<ListRenderItem<GridCell<T>>>(
     ({ item, index }) => (isFiller(item) ? renderFiller() : renderCell(item, index)),
@@ -73,7 +78,19 @@ export function PagedGrid<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       initialNumToRender={initialNumToRender}
-      onEndReached={onEndReached}
+      onScroll={(event) => {
+        end.onScroll(event);
+        onScroll?.(event);
+      }}
+      onLayout={(event) => {
+        end.onLayout(event);
+        onLayout?.(event);
+      }}
+      onContentSizeChange={(width, height) => {
+        end.onContentSizeChange(width, height);
+        onContentSizeChange?.(width, height);
+      }}
+      onEndReached={end.onEndReached}
       onEndReachedThreshold={endReachedAt}
       refreshControl={
         pull ? <RefreshControl refreshing={pull === 'spinner' && pulling} onRefresh={onRefresh} tintColor="#fff" colors={['#fff']} /> : undefined

@@ -58,3 +58,22 @@ export function gridLayout(geometry: ThumbnailGeometry | undefined, orientation:
   }
   return { columns: geometry.factorLandscape, cardWidth: geometry.landscapeWidth };
 }
+
+/** Where a scrolled list stands along its axis: its offset, its visible length and its content's. */
+export interface ScrollPlace {
+  offset: number;
+  visible: number;
+  content: number;
+}
+
+/**
+ * What a look at a paged list's place means for its next page: `away` from the end, the end
+ * already `asked` for at this content length, or `ask`. An ask is made once per content length
+ * (a new page lengthens it); leaving the end allows one more. Before a layout nothing is near.
+ */
+export function lookAtEnd(place: ScrollPlace, endReachedAt: number, askedAt: number | null): 'away' | 'asked' | 'ask' {
+  const { offset, visible, content } = place;
+  if (visible <= 0 || content <= 0) return 'away';
+  if (content - visible - offset > endReachedAt * visible) return 'away';
+  return askedAt === content ? 'asked' : 'ask';
+}

@@ -16,7 +16,7 @@ export interface PagedQuery {
  * goes out from the next render, which sees a reload that has only just begun (the end can be
  * reported before the list has drawn the reload's start).
  */
-export function useNextPage({ hasNextPage, isFetching, isFetchingNextPage, fetchNextPage }: PagedQuery): () => void {
+export function useNextPage({ hasNextPage, isFetching, isFetchingNextPage, fetchNextPage }: PagedQuery): () => boolean {
   const [waiting, setWaiting] = useState(false);
   useEffect(() => {
     if (!waiting || isFetching) return;
@@ -25,7 +25,9 @@ export function useNextPage({ hasNextPage, isFetching, isFetchingNextPage, fetch
   }, [waiting, isFetching, hasNextPage, fetchNextPage]);
 
   return useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) setWaiting(true);
+    if (!hasNextPage || isFetchingNextPage) return false;
+    setWaiting(true);
+    return true;
   }, [hasNextPage, isFetchingNextPage]);
 }
 
@@ -46,7 +48,8 @@ export interface PagedListQuery extends PagedQuery {
 
 /** What a paged grid or row needs of its query: the end-of-list ask and the pull. */
 export interface Paging {
-  onEndReached(): void;
+  /** Whether the ask was taken (a refused one is to be made again once the paging can take it). */
+  onEndReached(): boolean;
   pulling: boolean;
   onRefresh(): void;
 }
