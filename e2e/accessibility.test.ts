@@ -8,7 +8,7 @@ import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { assertAccessible } from './a11yKit';
 import { useApp } from './harness';
 import { homeShown, playedPast, tapCell } from './sheetKit';
-import { seedDevice, signedIn, signInSampleAccount } from './seed';
+import { openSignedIn, seedDevice, signedIn, signInSampleAccount } from './seed';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
 // One season of ten episodes, on the home page.
@@ -84,10 +84,7 @@ describe('accessibility of the main screens', () => {
     await openSettingsTab(guest);
     await assertAccessible(guest, 'settings, guest');
 
-    const account = await signInSampleAccount(app.server.origin);
-    const { context, page } = await app.newPhone();
-    await seedDevice(context, { account: signedIn(account.expiry), token: account.access_token });
-    await page.goto(app.server.origin);
+    const { page } = await openSignedIn(app);
     await homeShown(page);
     await openSettingsTab(page);
     await page.getByTestId('profile-box').getByText('Nguyễn Thị Lan').waitFor();
@@ -95,10 +92,7 @@ describe('accessibility of the main screens', () => {
   });
 
   async function signedInPhone(): Promise<Page> {
-    const account = await signInSampleAccount(app.server.origin);
-    const { context, page } = await app.newPhone();
-    await seedDevice(context, { account: signedIn(account.expiry), token: account.access_token });
-    await page.goto(app.server.origin);
+    const { page } = await openSignedIn(app);
     await homeShown(page);
     return page;
   }

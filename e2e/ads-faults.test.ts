@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import type { AdTrackerHit } from '../backend/testing';
 import { TRACKER_PATH, VAST_PATH } from '../backend/services/vast';
 import { useApp } from './harness';
-import { homeShown, playedPast, tapCell } from './sheetKit';
+import { AD_VIDEO, adPlays, homeShown, playedPast, tapCell } from './sheetKit';
 
 // One short pre-roll of 3 s; then two pre-rolls of which the player takes the 12 s one.
 const SHORT_AD_MOVIE = 'Hoa Sữa Tháng Mười';
 const LONG_AD_MOVIE = 'Lời Hứa Dưới Trăng';
-const AD_VIDEO = 'video[data-testid="ad-video"]';
-
-async function adPlays(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (selector) => {
-      const ad = document.querySelector<HTMLVideoElement>(selector);
-      return !!ad && !ad.paused && ad.currentTime > 0;
-    },
-    AD_VIDEO,
-    { timeout: 15000 },
-  );
-}
 
 describe('pre-roll ads under faults', () => {
   const app = useApp();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';
 import { dragPlayer, homeShown, playedPast, sheetTop, tapCell, videoTime } from './sheetKit';
-import { seedDevice, signedIn, signInSampleAccount } from './seed';
+import { openSignedIn } from './seed';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
 const MOVIE_ID = CONTENT_IDS.movie(1);
@@ -141,11 +141,7 @@ describe('detail sheet and player', () => {
   });
 
   it("saves a signed-in viewer's position and resumes there from the watch history", async () => {
-    const origin = app.server.origin;
-    const account = await signInSampleAccount(origin);
-    const { context, page } = await app.newPhone();
-    await seedDevice(context, { account: signedIn(account.expiry), token: account.access_token });
-    await page.goto(origin);
+    const { page } = await openSignedIn(app);
     await homeShown(page);
     await tapCell(page, MOVIE);
     await playedPast(page, 0.5);

@@ -11,7 +11,7 @@ import type { Links } from '../backend/catalogue/links';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';
 import { dragPlayer, homeShown, playedPast, requestArrives, sheetTop, tapCell, VIDEO_SELECTOR, videoTime } from './sheetKit';
-import { seedDevice, signedIn, signInSampleAccount } from './seed';
+import { openSignedIn } from './seed';
 
 const MOVIE = 'Mắt Biếc Mùa Thu';
 const OTHER_MOVIE = 'Chuyến Tàu Đêm';
@@ -257,11 +257,7 @@ describe('playback faults', () => {
   });
 
   it("drops a resume position that playback is already past, so the viewer's progress saves again", async () => {
-    const origin = app.server.origin;
-    const account = await signInSampleAccount(origin);
-    const { context, page } = await app.newPhone();
-    await seedDevice(context, { account: signedIn(account.expiry), token: account.access_token });
-    await page.goto(origin);
+    const { page } = await openSignedIn(app);
     await movieOnFirstController(page);
     await page.evaluate((selector) => void (document.querySelector<HTMLVideoElement>(selector)!.currentTime = 100), VIDEO_SELECTOR);
     await playedPast(page, 100.5);

@@ -7,28 +7,14 @@ import { AD_CONTENT_IDS } from '../backend/services/adsConfig';
 import type { AdTrackerHit } from '../backend/testing';
 import { useApp } from './harness';
 import { seedDevice, signedIn, signInSampleAccount } from './seed';
-import { dragPlayer, homeShown, playedPast, sheetTop, tapCell, VIDEO_SELECTOR, videoTime } from './sheetKit';
+import { AD_VIDEO, adPlays, dragPlayer, homeShown, playedPast, sheetTop, tapCell, VIDEO_SELECTOR, videoTime } from './sheetKit';
 
 // Two pre-rolls, the last one 12 s long; then one of 3 s; then a clip whose play
 // information disables ads.
 const LONG_AD_MOVIE = 'Lời Hứa Dưới Trăng';
 const SHORT_AD_MOVIE = 'Hoa Sữa Tháng Mười';
 const NO_ADS_CLIP = 'Phỏng vấn đạo diễn Hồ Quang Đức';
-const AD_VIDEO = 'video[data-testid="ad-video"]';
 const SKIP_AFTER_MS = 7000;
-
-/** Resolves once the ad plays; answers the page's clock at that moment. */
-async function adPlays(page: Page): Promise<number> {
-  await page.waitForFunction(
-    (selector) => {
-      const ad = document.querySelector<HTMLVideoElement>(selector);
-      return !!ad && !ad.paused && ad.currentTime > 0;
-    },
-    AD_VIDEO,
-    { timeout: 15000 },
-  );
-  return page.evaluate(() => performance.now());
-}
 
 const contentTime = (page: Page) => videoTime(page);
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
-import { seedDevice, signedIn, signInSampleAccount } from './seed';
+import { openSignedIn } from './seed';
 import { dragPlayer, homeShown, playedPast, sheetTop, tapCell, VIDEO_SELECTOR, videoTime } from './sheetKit';
 
 const MOVIE = 'Chuyến Tàu Đêm';
@@ -26,11 +26,7 @@ describe('resume from the watch history the app holds', () => {
   beforeEach(() => app.server.control.reset());
 
   it('resumes a signed-in viewer where the history says, when the content is opened from another ribbon', async () => {
-    const { origin } = app.server;
-    const account = await signInSampleAccount(origin);
-    const { context, page } = await app.newPhone();
-    await seedDevice(context, { account: signedIn(account.expiry), token: account.access_token });
-    await page.goto(origin);
+    const { page } = await openSignedIn(app);
     await homeShown(page);
 
     await tapCell(page, MOVIE);

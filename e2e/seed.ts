@@ -1,5 +1,7 @@
 // What an earlier run of the app left on the device, written before the app loads.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { AppHarness } from './harness';
 
 export const TOKEN_KEY = 'morvu.secret.morvu.account.access_token';
 
@@ -46,4 +48,15 @@ export async function signInSampleAccount(origin: string): Promise<{ access_toke
   login.set('password', 'MatKhau@123');
   const answer = await fetch(`${origin}/backend/cas/login/email`, { method: 'POST', body: login });
   return (await answer.json()) as { access_token: string; expiry: number };
+}
+
+/** A fresh phone on which the first sample account is signed in, with the app opened at its home address. */
+export async function openSignedIn(
+  app: AppHarness,
+): Promise<{ context: BrowserContext; page: Page; account: { access_token: string; expiry: number } }> {
+  const account = await signInSampleAccount(app.server.origin);
+  const { context, page } = await app.newPhone();
+  await seedDevice(context, { account: signedIn(account.expiry), token: account.access_token });
+  await page.goto(app.server.origin);
+  return { context, page, account };
 }

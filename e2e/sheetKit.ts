@@ -86,3 +86,18 @@ export async function tapShownControl(show: () => Promise<void>, control: Locato
     }
   }
 }
+
+export const AD_VIDEO = 'video[data-testid="ad-video"]';
+
+/** Resolves once the pre-roll ad plays; answers the page's clock at that moment. */
+export async function adPlays(page: Page): Promise<number> {
+  await page.waitForFunction(
+    (selector) => {
+      const ad = document.querySelector<HTMLVideoElement>(selector);
+      return !!ad && !ad.paused && ad.currentTime > 0;
+    },
+    AD_VIDEO,
+    { timeout: 15000 },
+  );
+  return page.evaluate(() => performance.now());
+}
