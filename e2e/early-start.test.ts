@@ -18,6 +18,7 @@ const MENUS_FAILED = 'Không tải được danh mục. Vui lòng kiểm tra k�
 // request signed by the device clock alone is refused.
 const SERVER_AHEAD_MS = 10 * 60_000;
 const REMOTE_CONFIG_DELAY_MS = 2500;
+const ENTRY_HELD_MS = 1500;
 
 describe('the start-up requests leave early', () => {
   const app = useApp();
@@ -54,5 +55,25 @@ describe('the start-up requests leave early', () => {
     assert.ok(afterMenus >= 1400, `tabs came ${afterMenus} ms after the menus`);
     // The menus were in long before: nothing is left to wait for once the configuration is.
     assert.ok(afterConfig < 1000, `tabs came ${afterConfig} ms after the remote configuration`);
+  });
+
+  it('sends them before the entry chunk has even arrived', async () => {
+    const { page } = await app.newPhone();
+    // The entry chunk held back: what the start-up asks for must not wait for it.
+    let entryReleased = false;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ENTRY_HELD_MS));
+      entryReleased = true;
+      await route.continue();
+    });
+    const sentWhileHeld: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (!entryReleased && (STARTUP_PATHS.includes(pathname) || pathname === REMOTE_CONFIG_PATH)) sentWhileHeld.push(pathname);
+    });
+    await page.goto(app.server.origin);
+    // The app still starts once the chunk comes.
+    await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
+    assert.deepEqual(sentWhileHeld.sort(), [...STARTUP_PATHS, REMOTE_CONFIG_PATH].sort());
   });
 });

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { splitEarlyScript } from './earlyScript';
 import { precompressTree } from './precompress';
 
 export const repoRoot = join(__dirname, '..');
@@ -18,7 +19,7 @@ const stampFile = webRoot === sharedRoot ? join(repoRoot, '.build-stamp') : `${w
 // Source maps let `npm run bench` say which packages the first load is made of.
 const EXPORT_OPTIONS = ['--source-maps'];
 
-const inputs = ['index.ts', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'src'];
+const inputs = ['index.ts', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'src', 'scripts/earlyScript.ts'];
 
 function listFiles(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -61,6 +62,7 @@ export function ensureWebExport(): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  console.log(`Start-up requests moved to ${splitEarlyScript(webRoot, 'src/app/earlyStart.web.ts', 'earlyStart')}.`);
   console.log(`Compressed ${precompressTree(webRoot)} files of the export.`);
   writeFileSync(stampFile, digest);
 }
