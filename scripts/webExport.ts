@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 
 import { splitEarlyScript } from './earlyScript';
+import { addPageSplash } from './pageSplash';
 import { precompressTree } from './precompress';
 
 export const repoRoot = join(__dirname, '..');
@@ -19,7 +20,16 @@ const stampFile = webRoot === sharedRoot ? join(repoRoot, '.build-stamp') : `${w
 // Source maps let `npm run bench` say which packages the first load is made of.
 const EXPORT_OPTIONS = ['--source-maps'];
 
-const inputs = ['index.ts', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'src', 'scripts/earlyScript.ts'];
+const inputs = [
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+  'src',
+  'scripts/earlyScript.ts',
+  'scripts/pageSplash.ts',
+];
 
 function listFiles(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -63,6 +73,7 @@ export function ensureWebExport(): void {
     throw new Error(`expo export failed with status ${result.status}`);
   }
   console.log(`Start-up requests moved to ${splitEarlyScript(webRoot, 'src/app/earlyStart.web.ts', 'earlyStart')}.`);
+  addPageSplash(webRoot);
   console.log(`Compressed ${precompressTree(webRoot)} files of the export.`);
   writeFileSync(stampFile, digest);
 }

@@ -20,11 +20,11 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { unreadTokens } from '../../store';
 import type { AppDispatch, RootState } from '../../store';
 import { calculateStyleRender } from '../../utils/screenMetrics';
+import { LOGO_GAP, LOGO_SIZE, SPINNER_SIZE, SPLASH_COLOR } from './splashLook';
 import { foregroundTokenReads, initApp, storeBannerAds, storeDomainConfig, storeGeo, storeMenus, storeReasons } from './startup';
 
 const logo = require('../../assets/images/logo.png') as number;
 
-export const SPLASH_COLOR = '#3265FE';
 export const TABS_DELAY_MS = 1500;
 export const MENUS_FAILED_MESSAGE = 'Không tải được danh mục. Vui lòng kiểm tra kết nối mạng.';
 export const RETRY_LABEL = 'Thử lại';
@@ -103,7 +103,7 @@ export default function SplashScreen({ navigation }: Props) {
       <StatusBar style="light" />
       <View style={styles.centre}>
         <ImageFilterColor source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Morvu" />
-        <BounceSpinner size={30} color="#fff" />
+        <BounceSpinner size={SPINNER_SIZE} color="#fff" />
         {menusFailed && (
           <View style={styles.failure}>
             <Text style={styles.failureText}>{MENUS_FAILED_MESSAGE}</Text>
@@ -124,7 +124,7 @@ export default function SplashScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SPLASH_COLOR },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 300, height: 90, maxHeight: 90, marginBottom: 10 },
+  logo: { ...LOGO_SIZE, maxHeight: LOGO_SIZE.height, marginBottom: LOGO_GAP },
   failure: { marginTop: 24, alignItems: 'center', paddingHorizontal: 24 },
   failureText: { color: '#fff', textAlign: 'center', lineHeight: 20 },
   retry: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#fff' },
