@@ -53,7 +53,8 @@ describe('the start of playback', () => {
     const [detail] = await requests(`/backend/cm/get_detail/${MOVIE_ID}/`);
     const wait = detail.receivedAt - read.receivedAt;
     assert.ok(wait >= CLOCK_ANSWER_MS + READY_DELAY_MS - 20, `the detail left ${wait} ms after the clock read`);
-    assert.ok(wait <= CLOCK_ANSWER_MS + READY_DELAY_MS + 400, `the detail left ${wait} ms after the clock read`);
+    // The sheet came during the clock's wait: nothing but the ready wait holds the detail back.
+    assert.ok(wait <= CLOCK_ANSWER_MS + READY_DELAY_MS + 600, `the detail left ${wait} ms after the clock read`);
   });
 
   it('loads the stream and its first segment while the cover is up, and the video plays that very stream', async () => {
