@@ -72,7 +72,8 @@ function drive(video: HTMLVideoElement, halted: boolean): void {
 
 /**
  * HLS in an HTML video element. hls.js is fetched on the first play (or the first stream
- * prepared ahead of its view, which the view then takes over), so it stays out of the first load; where it cannot run (no Media Source) the browser's own HLS plays the
+ * prepared ahead of its view, which the view then takes over), so it stays out of the
+ * first load; where it cannot run (no Media Source) the browser's own HLS plays the
  * address, without the request headers. A pre-roll ad tag is played first, in a video
  * element of its own over the content, which waits for the end of the break. The
  * phone-only settings (full screen, background play, picture in picture, silent switch)
