@@ -39,6 +39,7 @@ import { MINI_PLAYER_HEIGHT, sheetGeometry, snapTarget } from './rules/sheetGeom
 import { resolveShow } from './rules/showResolution';
 import { SheetError, SheetLoading } from './SheetStatus';
 import { loadPlayerParts } from './loadPlayerParts';
+import { readyAfterClock, selectionClock } from './selectionClock';
 import { measureServerClock } from './serverClock';
 import { useDeferredPart, useDeferredPartState } from './useDeferredPart';
 
@@ -55,7 +56,6 @@ const loadPersonLayer = () => import('./overlays/PeopleScreen');
 const GEOMETRY = sheetGeometry(Dimensions.get('window').height, StatusBar.currentHeight ?? 0);
 const { H, midBound, upperBound } = GEOMETRY;
 const ANIMATION_MS = 300;
-const READY_DELAY_MS = 200;
 const EASE_IN_OUT: EasingFunction = Easing.inOut(Easing.ease);
 const SINE: EasingFunction = Easing.inOut(Easing.sin);
 const DYNAMIC_ISLAND = deviceInfo.hasDynamicIsland();
@@ -102,6 +102,8 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
   const [people, setPeople] = useState<Person | null>(null);
   const translateY = useSharedValue(openAtMount ? 0 : H);
   const startClockRead = useRef(lateMount?.startClockRead === true);
+  // Only the selection held at the mount can have had its clock read begun by the shell.
+  const takeBegunRead = useRef(true);
   const later = useOneShotTimers();
 
   const stateRef = useRef(stateVideo);
@@ -149,15 +151,16 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
       closing.current = null;
       translateY.value = withTiming(0, { duration: ANIMATION_MS, easing: EASE_IN_OUT });
     }
+    const begun = takeBegunRead.current ? selectionClock.take(contentId || '') : null;
+    takeBegunRead.current = false;
     const clockRead = startClockRead.current && !contentId;
     startClockRead.current = false;
     if (clockRead) {
       setReadyFor(contentId);
       return;
     }
-    void measureServerClock(dispatch).then((measured) => {
-      if (measured) later(READY_DELAY_MS, () => mine === selection.current && setReadyFor(contentId));
-      else if (mine === selection.current) setReadyFor(contentId);
+    void (begun ?? readyAfterClock(() => measureServerClock(dispatch), later)).then(() => {
+      if (mine === selection.current) setReadyFor(contentId);
     });
   }, [contentId, dispatch, later, translateY]);
 

@@ -80,7 +80,7 @@ test('reads the clock once at the start; the sheet fetched later does not read i
   expect(mockGetDetailEntity.mock.calls).toEqual([['m1']]);
 });
 
-test('a selection before the sheet is there draws its loading view at once, then the sheet reads the clock and plays', async () => {
+test('a selection before the sheet is there draws its loading view and reads the clock at once; the sheet takes that read over and plays', async () => {
   const sheet = heldSheet();
   const { select } = renderShell(sheet.load);
   await wait();
@@ -88,18 +88,52 @@ test('a selection before the sheet is there draws its loading view at once, then
   expect(screen.getByTestId('detail-sheet-shell')).toBeTruthy();
   expect(screen.getByTestId('detail-loading')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Đóng' })).toBeTruthy();
+  // One read for the start, one for the selection.
+  expect(mockGetServerTime).toHaveBeenCalledTimes(2);
 
   await wait(1000);
   expect(screen.getByTestId('detail-sheet-shell')).toBeTruthy();
-  expect(mockGetServerTime).toHaveBeenCalledTimes(1);
+  expect(mockGetDetailEntity).not.toHaveBeenCalled();
   sheet.arrive();
-  await wait(300);
+  // The ready wait ran from the clock's answer, long before the sheet came.
+  await wait(50);
   expect(screen.getByTestId('detail-sheet')).toBeTruthy();
   expect(screen.queryByTestId('detail-sheet-shell')).toBeNull();
-  // One read for the start, one for the selection.
-  expect(mockGetServerTime).toHaveBeenCalledTimes(2);
   expect(mockGetDetailEntity.mock.calls).toEqual([['m1']]);
+  await wait(300);
+  expect(mockGetServerTime).toHaveBeenCalledTimes(2);
   expect(screen.getByText('plays m1')).toBeTruthy();
+});
+
+test("a second selection before the sheet is there outranks the first one's read", async () => {
+  const sheet = heldSheet();
+  const { select } = renderShell(sheet.load);
+  await wait();
+  let answerFirst!: (time: number) => void;
+  mockGetServerTime.mockImplementationOnce(() => new Promise<number>((resolve) => (answerFirst = resolve)));
+  select('m1');
+  select('m2');
+  expect(mockGetServerTime).toHaveBeenCalledTimes(3);
+  sheet.arrive();
+  await wait(300);
+  answerFirst(SERVER_TIME);
+  await wait(300);
+  expect(mockGetServerTime).toHaveBeenCalledTimes(3);
+  expect(mockGetDetailEntity.mock.calls).toEqual([['m2']]);
+  expect(screen.getByText('plays m2')).toBeTruthy();
+});
+
+test('a failed clock read of a selection before the sheet is there lets its detail go as soon as the sheet comes', async () => {
+  const sheet = heldSheet();
+  const { select } = renderShell(sheet.load);
+  await wait();
+  mockGetServerTime.mockRejectedValueOnce(new Error('offline'));
+  select('m1');
+  await wait();
+  sheet.arrive();
+  await wait();
+  expect(mockGetDetailEntity.mock.calls).toEqual([['m1']]);
+  expect(mockGetServerTime).toHaveBeenCalledTimes(2);
 });
 
 test("closing the shell's loading view clears the selection; the sheet then arriving reads the clock as a close does", async () => {
@@ -114,7 +148,8 @@ test("closing the shell's loading view clears the selection; the sheet then arri
   await wait(300);
   expect(screen.getByTestId('detail-sheet')).toBeTruthy();
   expect(screen.queryByTestId('detail-loading')).toBeNull();
-  expect(mockGetServerTime).toHaveBeenCalledTimes(2);
+  // The start's, the selection's, and the close's.
+  expect(mockGetServerTime).toHaveBeenCalledTimes(3);
   expect(mockGetDetailEntity).not.toHaveBeenCalled();
 });
 

@@ -8,6 +8,7 @@ import { resetPlayer, type AppDispatch, type RootState } from '../store';
 import type { DetailModalProps } from './DetailModalComponent';
 import { loadPlayerParts } from './loadPlayerParts';
 import { sheetGeometry } from './rules/sheetGeometry';
+import { selectionClock } from './selectionClock';
 import { measureServerClock } from './serverClock';
 import { preloadAfterFirstScreen, type PreloadSignals } from './sheetPreload';
 import { SheetError, SheetLoading } from './SheetStatus';
@@ -65,8 +66,9 @@ function appSignals(client: QueryClient): PreloadSignals {
 
 /**
  * Stands in for the detail sheet until its chunk is there: reads the server clock at the
- * start as the sheet would, and draws the sheet's loading view at once when a content is
- * selected before the chunk has arrived. Then it is the sheet itself.
+ * start as the sheet would, and when a content is selected before the chunk has arrived,
+ * draws the sheet's loading view and starts that selection's clock read at once. Then it
+ * is the sheet itself.
  */
 export interface DetailSheetShellProps {
   /** Fetches the sheet's chunk; tests hold it back. */
@@ -90,6 +92,13 @@ export function DetailSheetShell({ loadSheet = loadDetailSheet }: DetailSheetShe
 
   const sheet = useDeferredPartState(loadSheet, idle || everSelected.current);
   const Sheet = sheet.part?.DetailModalComponent;
+  // A selection the sheet is not there for yet has its clock read now; the sheet takes it over.
+  const sheetShown = !!Sheet;
+  useEffect(() => {
+    if (selected && !sheetShown) selectionClock.begin(contentId, () => measureServerClock(dispatch));
+    // Only a new selection reads again: the sheet's arrival leaves the read to it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [contentId, dispatch]);
   const close = useCallback(() => dispatch(resetPlayer()), [dispatch]);
   // An early fetch that failed unseen is tried again for the content the viewer chose.
   const { failed, retry } = sheet;

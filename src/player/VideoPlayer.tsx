@@ -9,8 +9,8 @@ import { appState, type AppStateName } from '../platform/appState';
 import { appOS, isIOS } from '../platform/os';
 import { remoteConfig } from '../platform/remoteConfig';
 import { shareLink } from '../platform/shareSheet';
-import { VideoView } from '../platform/videoView';
-import type { VideoErrorEvent, VideoProgressEvent, VideoViewHandle } from '../platform/videoView/types';
+import { prepareVideo, VideoView } from '../platform/videoView';
+import type { VideoErrorEvent, VideoProgressEvent, VideoSource, VideoViewHandle } from '../platform/videoView/types';
 import { ContentType } from '../utils/enums';
 import { propsEqualOn } from '../utils/propsEqual';
 import SentryService from '../utils/SentryService';
@@ -89,6 +89,8 @@ const BUFFER_LIMITS = {
 } as const;
 const MAX_BIT_RATE = 3000000;
 const PROGRESS_INTERVAL_MS = 1000;
+
+const streamSource = (link: string): VideoSource => ({ uri: link, type: 'm3u8', headers: { 'User-Agent': getUserAgent() } });
 
 /** Keeps a ref on the latest value, for handlers that outlive the render that made them. */
 function useLatest<T>(value: T) {
@@ -228,6 +230,16 @@ function VideoPlayerView(props: VideoPlayerProps) {
     startStream();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkPlay]);
+
+  // The stream loads while the cover is up (and any ad plays), so that its view starts from
+  // a first segment already there. Tied to the link alone: the cover's end, which brings the
+  // view that takes it over, must not give it up.
+  const coverUp = useLatest(cover);
+  useEffect(() => {
+    if (!link || !coverUp.current) return undefined;
+    return prepareVideo({ source: streamSource(link), bufferConfig: BUFFER_LIMITS, maxBitRate: MAX_BIT_RATE });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [link]);
 
   useEffect(() => {
     if (!cover) return undefined;
@@ -535,7 +547,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
           ref={videoRef}
           testID="video-view"
           style={StyleSheet.absoluteFill}
-          source={{ uri: link, type: 'm3u8', headers: { 'User-Agent': getUserAgent() } }}
+          source={streamSource(link)}
           bufferConfig={BUFFER_LIMITS}
           maxBitRate={MAX_BIT_RATE}
           progressUpdateInterval={PROGRESS_INTERVAL_MS}

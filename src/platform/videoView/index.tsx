@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import Video, { type OnReceiveAdEventData, type OnVideoErrorData, type ReactVideoSource, type VideoRef } from 'react-native-video';
 
-import type { VideoViewHandle, VideoViewProps } from './types';
+import type { VideoPreparation, VideoViewHandle, VideoViewProps } from './types';
 
 export type {
   AdEventRecord,
@@ -10,11 +10,15 @@ export type {
   VideoErrorEvent,
   VideoErrorRecord,
   VideoLoadEvent,
+  VideoPreparation,
   VideoProgressEvent,
   VideoSource,
   VideoViewHandle,
   VideoViewProps,
 } from './types';
+
+/** The phone's player starts its stream with its view; nothing is loaded ahead. */
+export const prepareVideo: (request: VideoPreparation) => () => void = () => () => undefined;
 
 /** HLS through react-native-video (ExoPlayer, AVPlayer), with its client-side ad loader. */
 export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(

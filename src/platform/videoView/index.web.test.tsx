@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
 import { STALL_LIMIT_MS } from './hlsSettings';
-import { VideoView } from './index.web';
+import { prepareVideo, VideoView } from './index.web';
+import { PREPARED_LIMIT_MS } from './preparedHls';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
 type MockListener = (event: unknown, data: any) => void;
@@ -397,5 +398,92 @@ describe('a seek to 0', () => {
     video.seekable = ranges([30, 90]);
     ref.current?.seek(40);
     expect(video.currentTime).toBe(40);
+  });
+});
+
+describe('a stream prepared before its view', () => {
+  const preparation = { source: base.source, bufferConfig: base.bufferConfig, maxBitRate: base.maxBitRate };
+  const released: (() => void)[] = [];
+  const prepare = async (request = preparation) => {
+    released.push(prepareVideo(request));
+    await settle();
+    return hls();
+  };
+  afterEach(() => released.splice(0).forEach((release) => release()));
+
+  test('loads with the view’s settings and cap before any element, and the view attaches it instead of making one', async () => {
+    const ahead = await prepare();
+    expect(mockHls.instances).toHaveLength(1);
+    expect(ahead.config).toMatchObject({ maxBufferLength: 15, maxMaxBufferLength: 100, startFragPrefetch: true });
+    expect(ahead.loadSource).toHaveBeenCalledWith('https://cdn.example/a.m3u8');
+    expect(ahead.attachMedia).not.toHaveBeenCalled();
+    const xhr = { setRequestHeader: jest.fn() };
+    ahead.config.xhrSetup(xhr, 'https://cdn.example/a.m3u8');
+    expect(xhr.setRequestHeader.mock.calls).toEqual([['X-Device', 'web']]);
+    ahead.levels = [{ bitrate: 800000 }, { bitrate: 1500000 }, { bitrate: 3500000 }];
+    ahead.startLevel = 2;
+    ahead.emit('hlsManifestParsed', {});
+    expect(ahead.autoLevelCapping).toBe(1);
+    ahead.emit('hlsLevelSwitched', { level: 1 });
+
+    const { unmount } = await show();
+    expect(mockHls.instances).toHaveLength(1);
+    expect(ahead.attachMedia).toHaveBeenCalledWith(video);
+    expect(ahead.loadSource).toHaveBeenCalledTimes(1);
+    expect(video.getAttribute('data-level')).toBe('1500000');
+    expect(video.play).toHaveBeenCalled();
+    ahead.emit('hlsLevelSwitched', { level: 0 });
+    expect(video.getAttribute('data-level')).toBe('800000');
+
+    // Taken, it is the view's: the player giving up the link no longer touches it.
+    released.splice(0).forEach((release) => release());
+    expect(ahead.destroy).not.toHaveBeenCalled();
+    unmount();
+    expect(ahead.destroy).toHaveBeenCalled();
+  });
+
+  test('that failed before it was taken is let go, and the view makes its own, whose failure is reported', async () => {
+    const ahead = await prepare();
+    ahead.emit('hlsError', { type: 'networkError', details: 'manifestLoadError', fatal: true, response: { code: 404 } });
+    expect(ahead.destroy).toHaveBeenCalled();
+    const onError = jest.fn();
+    await show({ onError });
+    expect(mockHls.instances).toHaveLength(2);
+    expect(hls().attachMedia).toHaveBeenCalledWith(video);
+    expect(hls().loadSource).toHaveBeenCalledWith('https://cdn.example/a.m3u8');
+    expect(onError).not.toHaveBeenCalled();
+    hls().emit('hlsError', { type: 'networkError', details: 'manifestLoadError', fatal: true, response: { code: 404 } });
+    expect(onError.mock.calls[0][0].error).toMatchObject({ errorCode: 'manifestLoadError', errorHTTPCode: 404 });
+  });
+
+  test.each([
+    ['another source', { source: { uri: 'https://cdn.example/b.m3u8', type: 'm3u8' as const } }],
+    ['other headers', { source: { ...base.source, headers: { 'X-Device': 'tv' } } }],
+  ])('is not taken by a view of %s, which makes its own', async (_name, props) => {
+    const ahead = await prepare();
+    await show(props);
+    expect(mockHls.instances).toHaveLength(2);
+    expect(ahead.attachMedia).not.toHaveBeenCalled();
+  });
+
+  test('is let go when another is prepared, when its player leaves it, and after the time limit', async () => {
+    const first = await prepare();
+    const second = await prepare({ ...preparation, source: { uri: 'https://cdn.example/b.m3u8', type: 'm3u8' } });
+    expect(first.destroy).toHaveBeenCalled();
+    released.splice(0).forEach((release) => release());
+    expect(second.destroy).toHaveBeenCalled();
+
+    jest.useFakeTimers();
+    try {
+      released.push(prepareVideo(preparation));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      const third = hls();
+      await act(() => jest.advanceTimersByTimeAsync(PREPARED_LIMIT_MS));
+      expect(third.destroy).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+    await show();
+    expect(mockHls.instances).toHaveLength(4);
   });
 });

@@ -3,9 +3,9 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useS
 import { View } from 'react-native';
 
 import { errorFromHls, errorFromMediaElement, playerLoadError, stalledError, unsupportedError } from './errorRecord';
-import { browserRequestHeaders, hlsBufferSettings, hlsLoadSettings, levelCap, startLevelUnder } from './hlsSettings';
 import { loadHls } from './loadHls';
 import { finiteDuration, progressOf } from './mediaTimes';
+import { capLevels, createHls, sourceKeyOf, takePrepared } from './preparedHls';
 import { watchStall, type StallState } from './stallWatch';
 import type { VideoErrorEvent, VideoViewHandle, VideoViewProps } from './types';
 import { AdBreakLayer } from './webAds/AdBreakLayer';
@@ -18,11 +18,13 @@ export type {
   VideoErrorEvent,
   VideoErrorRecord,
   VideoLoadEvent,
+  VideoPreparation,
   VideoProgressEvent,
   VideoSource,
   VideoViewHandle,
   VideoViewProps,
 } from './types';
+export { prepareVideo } from './preparedHls';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -32,16 +34,6 @@ const OBJECT_FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as co
 const HAVE_METADATA = 1;
 
 const STALL_LOOK_MS = 250;
-
-function capLevels(hls: Hls, maxBitRate: number): void {
-  const cap = levelCap(
-    hls.levels.map((level) => level.bitrate),
-    maxBitRate,
-  );
-  hls.autoLevelCapping = cap;
-  const start = startLevelUnder(hls.startLevel, cap);
-  if (start !== hls.startLevel) hls.startLevel = start;
-}
 
 function isLiveStream(video: HTMLVideoElement, hls: Hls | null): boolean {
   return hls?.latestLevelDetails?.live === true || video.duration === Infinity;
@@ -79,8 +71,9 @@ function drive(video: HTMLVideoElement, halted: boolean): void {
 }
 
 /**
- * HLS in an HTML video element. hls.js is fetched on the first play, so it stays out of
- * the first load; where it cannot run (no Media Source) the browser's own HLS plays the
+ * HLS in an HTML video element. hls.js is fetched on the first play (or the first stream
+ * prepared ahead of its view, which the view then takes over), so it stays out of the
+ * first load; where it cannot run (no Media Source) the browser's own HLS plays the
  * address, without the request headers. A pre-roll ad tag is played first, in a video
  * element of its own over the content, which waits for the end of the break. The
  * phone-only settings (full screen, background play, picture in picture, silent switch)
@@ -155,7 +148,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
 
   // Only the address and its headers start a new stream; the buffer limits and the bit-rate
   // cap are read when it starts (the cap also follows later changes, below).
-  const sourceKey = JSON.stringify([source.uri, source.headers ?? null]);
+  const sourceKey = sourceKeyOf(source);
   useEffect(() => {
     const video = videoRef.current;
     if (!video || !started) return undefined;
@@ -163,33 +156,41 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     setShown(false);
     let live = true;
     let hls: Hls | null = null;
-    const { uri, headers } = latest.current.source;
-    loadHls().then(
-      (HlsPlayer) => {
-        if (!live) return;
+    const { uri } = latest.current.source;
+    // Taken at once, in this commit: the player gives up a prepared stream only in later ones.
+    const prepared = takePrepared(sourceKey);
+    Promise.all([loadHls(), prepared]).then(
+      ([HlsPlayer, ahead]) => {
+        if (!live) {
+          ahead?.hls.destroy();
+          return;
+        }
+        // One that failed before it was taken is started afresh, to meet its failure here.
+        if (ahead?.failed) ahead.hls.destroy();
+        const taken = ahead && !ahead.failed ? ahead : null;
         if (HlsPlayer.isSupported()) {
-          const requestHeaders = browserRequestHeaders(headers);
-          const player = new HlsPlayer({
-            ...hlsBufferSettings(latest.current.bufferConfig),
-            ...hlsLoadSettings(),
-            ...(requestHeaders.length > 0 && {
-              xhrSetup: (xhr: XMLHttpRequest) => {
-                for (const [name, value] of requestHeaders) xhr.setRequestHeader(name, value);
-              },
-            }),
-          });
+          const { source: nowSource, bufferConfig, maxBitRate } = latest.current;
+          const player = taken?.hls ?? createHls(HlsPlayer, { source: nowSource, bufferConfig, maxBitRate }, false);
           hls = player;
           hlsRef.current = player;
-          player.on(HlsPlayer.Events.MANIFEST_PARSED, () => capLevels(player, latest.current.maxBitRate));
-          player.on(HlsPlayer.Events.LEVEL_SWITCHED, (_event, data) => {
-            const level = player.levels[data.level];
+          const showLevel = (index: number) => {
+            const level = player.levels[index];
             if (level) video.setAttribute('data-level', String(level.bitrate));
-          });
+          };
+          player.on(HlsPlayer.Events.MANIFEST_PARSED, () => capLevels(player, latest.current.maxBitRate));
+          player.on(HlsPlayer.Events.LEVEL_SWITCHED, (_event, data) => showLevel(data.level));
           player.on(HlsPlayer.Events.ERROR, (_event, data) => {
             if (data.fatal) fail(errorFromHls(data));
           });
-          player.attachMedia(video);
-          player.loadSource(uri);
+          if (taken) {
+            // What it heard before it was taken: its levels and the level it switched to.
+            if (player.levels.length > 0) capLevels(player, latest.current.maxBitRate);
+            if (taken.level !== null) showLevel(taken.level);
+            player.attachMedia(video);
+          } else {
+            player.attachMedia(video);
+            player.loadSource(uri);
+          }
         } else if (video.canPlayType(HLS_TYPE)) {
           video.src = uri;
         } else {

@@ -93,6 +93,14 @@ export interface VideoViewProps {
   onAdError?(e: AdErrorRecord): void;
 }
 
+/** A stream to load before its view exists, with what the view will be given for it. */
+export interface VideoPreparation {
+  source: VideoSource;
+  bufferConfig: BufferLimits;
+  /** Bits per second. */
+  maxBitRate: number;
+}
+
 export interface VideoViewHandle {
   seek(seconds: number): void;
 }
