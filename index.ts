@@ -2,6 +2,7 @@
 import './src/app/earlyStart';
 
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { LogBox, Platform } from 'react-native';
 
 import { runInTasks } from './src/app/stagedStart';
@@ -38,7 +39,9 @@ if (Platform.OS === 'web') {
       () => {
         root = start();
       },
-      () => registerRootComponent(root!),
+      // As a background update React draws the first screen in slices that leave the page
+      // free between them; a plain first render holds it until everything is drawn.
+      () => startTransition(() => registerRootComponent(root!)),
     ],
     (run) => setTimeout(run, 0),
   );
