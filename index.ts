@@ -37,7 +37,6 @@ if (Platform.OS === 'web') {
       () => require('@react-navigation/core'),
       () => require('@react-navigation/native'),
       () => require('./src/app/navigation/navigationRef'),
-      () => require('@tanstack/react-query'),
       () => require('./src/api/BackendApi'),
       () => require('./src/api/queries/homePage'),
       () => require('./src/platform/gamBanner'),
