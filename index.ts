@@ -2,34 +2,58 @@
 import './src/app/earlyStart';
 
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { LogBox, Platform } from 'react-native';
 
-import { runInTasks } from './src/app/stagedStart';
+import { runWithinBudget } from './src/app/stagedStart';
 
 LogBox.ignoreLogs(['Warning: ...']);
 
 type RootModule = typeof import('./src/app/RootProviders');
+// A task takes a further step only while it has run less than this: the steps' own costs
+// (up to about 15 ms for the largest packages) then make up most of each task.
+const STEP_BUDGET_MS = 4;
 const start = () => (require('./src/app/RootProviders') as RootModule).default;
 
 if (Platform.OS === 'web') {
-  // In the browser the page stays responsive between the steps: the app's modules go in a
-  // few large parts, those the others need first (the phones register at once, as their
-  // native side asks for the root component as soon as the bundle has run).
+  // In the browser the page stays responsive between the steps: the app's modules go a few
+  // at a time, those the others need first, each task within a few milliseconds (the phones
+  // register at once, as their native side asks for the root component as soon as the
+  // bundle has run).
   let root: RootModule['default'] | undefined;
-  runInTasks(
+  // A posted message's task follows at once, where chained zero timeouts wait 4 ms each
+  // from the fifth on.
+  const channel = new MessageChannel();
+  const queued: (() => void)[] = [];
+  channel.port1.onmessage = () => queued.shift()?.();
+  const nextTask = (run: () => void) => {
+    queued.push(run);
+    channel.port2.postMessage(null);
+  };
+  runWithinBudget(
     [
+      () => require('./src/store/createAppStore'),
       () => require('./src/store'),
       () => require('@react-navigation/core'),
+      () => require('@react-navigation/native'),
       () => require('./src/app/navigation/navigationRef'),
+      () => require('./src/api/BackendApi'),
       () => require('./src/api/queries/homePage'),
+      () => require('./src/platform/gamBanner'),
       () => require('./src/components/common/BannerAds'),
+      () => require('react-native-web/dist/exports/FlatList'),
+      () => require('./src/platform/alerts'),
+      () => require('./src/ribbons/cells/RibbonItem'),
       () => require('./src/ribbons/RibbonVertical'),
+      () => require('react-native-web/dist/exports/Animated'),
       () => require('./src/home/CarouselBanner'),
       () => require('./src/home/SectionItem'),
       () => require('./src/home/BodyHome'),
       () => require('./src/home/HeaderHome'),
       () => require('./src/home/HomeComponents'),
       () => require('./src/home/HomeScreen'),
+      () => require('@react-navigation/elements'),
+      () => require('react-native-screens'),
       () => require('@react-navigation/bottom-tabs'),
       () => require('./src/app/tabs/HomeBottomTab'),
       () => require('@react-navigation/stack'),
@@ -38,9 +62,13 @@ if (Platform.OS === 'web') {
       () => {
         root = start();
       },
-      () => registerRootComponent(root!),
+      // As a background update React draws the first screen in slices that leave the page
+      // free between them; a plain first render holds it until everything is drawn.
+      () => startTransition(() => registerRootComponent(root!)),
     ],
-    (run) => setTimeout(run, 0),
+    nextTask,
+    STEP_BUDGET_MS,
+    () => performance.now(),
   );
 } else {
   registerRootComponent(start());

@@ -12,6 +12,7 @@ import { InAppNotificationProvider } from '../platform/inAppNotification';
 import { DetailSheetShell } from '../detail/DetailSheetShell';
 import { persistor, resetPlayer, store } from '../store';
 import App from './App';
+import { DrawnInBackground } from './navigation/drawnInBackground';
 import { RestoredGate } from './RestoredGate';
 
 // The app's return to the foreground (app state on phones, page visibility in the browser)
@@ -32,9 +33,11 @@ export default function RootProviders() {
         <RestoredGate persistor={persistor}>
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider>
-              <InAppNotificationProvider>
-                <App />
-              </InAppNotificationProvider>
+              <DrawnInBackground fallback={null}>
+                <InAppNotificationProvider>
+                  <App />
+                </InAppNotificationProvider>
+              </DrawnInBackground>
             </SafeAreaProvider>
             <ErrorBoundary area="detail-sheet" style={StyleSheet.absoluteFill} onClose={closeSheet}>
               <DetailSheetShell />

@@ -5,7 +5,8 @@
 // both kits would be loaded up front with every first screen.
 import { Platform } from 'react-native';
 
-import { runInTasks } from '../app/stagedStart';
+import { runWithinBudget } from '../app/stagedStart';
+import { WORKLET_KIT_PARTS } from './workletKitParts';
 
 type SheetModule = typeof import('./DetailModalComponent');
 type PlayerModule = typeof import('../player/Player');
@@ -17,9 +18,12 @@ export interface PlayerParts {
   VideoPlayer: VideoPlayerModule['VideoPlayer'];
 }
 
-// In the browser the chunk is evaluated a kit at a time, each in a task of its own: in one
-// go it would hold the page for a few hundred milliseconds just after the first screen.
-const nextTask = Platform.OS === 'web' ? (run: () => void) => setTimeout(run, 0) : (run: () => void) => run();
+// In the browser the chunk is evaluated a few modules at a time, in tasks of a few
+// milliseconds: in one go it would hold the page for a few hundred milliseconds just after
+// the first screen, and the worklet kit alone for tens of them.
+const onWeb = Platform.OS === 'web';
+const nextTask = onWeb ? (run: () => void) => setTimeout(run, 0) : (run: () => void) => run();
+const TASK_BUDGET_MS = onWeb ? 8 : Number.POSITIVE_INFINITY;
 
 export function evaluateParts(): Promise<PlayerParts> {
   return new Promise((resolve, reject) => {
@@ -30,9 +34,10 @@ export function evaluateParts(): Promise<PlayerParts> {
         reject(error);
       }
     };
-    runInTasks(
+    runWithinBudget(
       [
         // The worklet kit, then the gesture kit, through the modules that use them.
+        ...WORKLET_KIT_PARTS,
         () => require('../player/controllers/useControlVisibility'),
         () => require('../player/controllers/tapZones/OverlayController'),
         () => require('../player/Player'),
@@ -44,6 +49,8 @@ export function evaluateParts(): Promise<PlayerParts> {
           }),
       ].map(guarded),
       nextTask,
+      TASK_BUDGET_MS,
+      () => performance.now(),
     );
   });
 }

@@ -14,7 +14,8 @@ import SectionItem from './SectionItem';
 const AnimatedFlatList = HomeList<HomeSection>;
 
 const HOME_FIRST_ROWS = 4;
-const HOME_ROWS_PER_BATCH = 3;
+// One row a batch: each batch is drawn in one task, which a row keeps short.
+const HOME_ROWS_PER_BATCH = 1;
 /** In screens: the visible one and about one above and one below. */
 const HOME_WINDOW_SCREENS = 3;
 

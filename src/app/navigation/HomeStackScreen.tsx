@@ -5,9 +5,10 @@ import { HomeStackParamList, RouteNames } from '../../config/RouteNames';
 import ContentLandingScreen from '../../detail/landing/DeferredContentLandingScreen';
 import { usePrefetchHomePage } from '../../home/usePrefetchHomePage';
 import type { RootState } from '../../store';
-import SplashScreen from '../splash/SplashScreen';
+import SplashScreen, { SplashLook } from '../splash/SplashScreen';
 import HomeBottomTab from '../tabs/HomeBottomTab';
 import { deferredScreen } from './deferredScreen';
+import { drawnInBackground } from './drawnInBackground';
 
 // Screens off the home tab arrive as their own chunks when first opened.
 const RibbonDetail = deferredScreen(() => import('../../ribbons/RibbonDetail'), 'RibbonDetail');
@@ -30,6 +31,9 @@ const TVLoginSCreen = deferredScreen(() => import('./accountScreens').then((m) =
 const ProfileScreen = deferredScreen(() => import('./accountScreens').then((m) => ({ default: m.ProfileScreen })), 'ProfileScreen');
 const SettingPage = deferredScreen(() => import('./accountScreens').then((m) => ({ default: m.SettingPage })), 'SettingPage');
 
+// The home page is the heaviest drawing of the start: the splash stays in view while it is drawn.
+const HomePage = drawnInBackground(HomeBottomTab, SplashLook);
+
 const HomeStack = createStackNavigator<HomeStackParamList>();
 
 const homeOptions: StackNavigationOptions = {
@@ -50,7 +54,7 @@ export default function HomeStackScreen() {
   return (
     <HomeStack.Navigator initialRouteName={RouteNames.SPLASHSCREEN_PAGE} screenOptions={homeOptions}>
       <HomeStack.Screen name={RouteNames.SPLASHSCREEN_PAGE} component={SplashScreen} />
-      <HomeStack.Screen name={RouteNames.HOME_PAGE} component={HomeBottomTab} />
+      <HomeStack.Screen name={RouteNames.HOME_PAGE} component={HomePage} />
       <HomeStack.Screen name={RouteNames.RIBBON_DETAIL_PAGE} component={RibbonDetail} />
       <HomeStack.Screen name={RouteNames.TENANT_PAGE} component={TenantPage} />
       <HomeStack.Screen name={RouteNames.SEARCH_PAGE} component={SearchPage} />

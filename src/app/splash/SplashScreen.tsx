@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
@@ -98,20 +98,29 @@ export default function SplashScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="splash-screen">
+    <SplashLook testID="splash-screen">
+      {menusFailed && (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>{MENUS_FAILED_MESSAGE}</Text>
+          <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" accessibilityLabel={RETRY_LABEL}>
+            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+          </Pressable>
+        </View>
+      )}
+    </SplashLook>
+  );
+}
+
+/** The splash screen's picture: it also stays in view while the home page is being drawn. */
+export function SplashLook({ testID, children }: { testID?: string; children?: ReactNode }) {
+  return (
+    <View style={styles.screen} testID={testID}>
       {/* Edge to edge, the screen's own colour is the status bar's background too. */}
       <StatusBar style="light" />
       <View style={styles.centre}>
         <ImageFilterColor source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Morvu" />
         <BounceSpinner size={SPINNER_SIZE} color="#fff" />
-        {menusFailed && (
-          <View style={styles.failure}>
-            <Text style={styles.failureText}>{MENUS_FAILED_MESSAGE}</Text>
-            <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" accessibilityLabel={RETRY_LABEL}>
-              <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-            </Pressable>
-          </View>
-        )}
+        {children}
       </View>
       <Text style={styles.rights}>
         {'Bản quyền thuộc về\n'}
