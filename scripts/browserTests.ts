@@ -52,9 +52,12 @@ function runFile(root: string, file: string, env: NodeJS.ProcessEnv): Promise<Fi
 export async function runBrowserTests(root: string, files: readonly string[], env: NodeJS.ProcessEnv): Promise<boolean> {
   const timesFile = join(root, 'node_modules', '.cache', 'morvu', 'browser-test-times.json');
   const lastTimes = readDurations(timesFile);
+  // A fresh checkout has no times of its own yet: the files' times in a full run, kept with the
+  // tests, still start the longest first, which the files' sizes alone did not.
+  const typicalTimes = readDurations(join(root, 'e2e', 'typical-times.json'));
   const order = startOrder(
     files.map((file) => ({ file, bytes: statSync(join(root, file)).size })),
-    lastTimes,
+    { ...typicalTimes, ...lastTimes },
   );
   const workers = Math.min(order.length, workerCount(availableParallelism(), totalmem(), env.E2E_WORKERS));
   console.log(`${order.length} files, ${workers} at once (E2E_WORKERS sets how many).`);
