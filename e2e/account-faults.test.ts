@@ -9,8 +9,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../backend/fixtures/accounts';
 import { useApp } from './harness';
-import { seedDevice, signedIn } from './seed';
+import { openSignedIn } from './seed';
 import { homeShown, tapCell } from './sheetKit';
+import { boxValues, codeBox } from './televisionCodeKit';
 
 const [LAN] = SEED_ACCOUNTS;
 const CAS = '/backend/cas';
@@ -88,8 +89,6 @@ const widgetLoaded = (page: Page) => async () => {
   return false;
 };
 
-const codeBox = (page: Page, n: number) => page.getByLabel(`Ô mã ${n}`, { exact: true });
-const boxValues = (page: Page) => Promise.all([1, 2, 3, 4, 5, 6].map((n) => codeBox(page, n).inputValue()));
 const focusedBox = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
 describe('account and settings faults', () => {
@@ -98,23 +97,11 @@ describe('account and settings faults', () => {
   const control = () => app.server.control;
   beforeEach(() => control().reset());
 
-  async function signInAt(email: string, password: string) {
-    const form = new FormData();
-    form.set('email', email);
-    form.set('password', password);
-    const answer = await fetch(`${origin()}${CAS}/login/email`, { method: 'POST', body: form });
-    assert.equal(answer.status, 200);
-    return (await answer.json()) as { access_token: string; expiry: number };
-  }
-
   /** A phone signed in as Lan (or holding `token` in place of hers), at home. */
   async function signedInPhone(token?: string) {
-    const account = await signInAt(LAN.email, LAN.password);
-    const { context, page } = await app.newPhone();
-    await seedDevice(context, { account: signedIn(account.expiry), token: token ?? account.access_token });
-    await page.goto(origin());
-    await homeShown(page);
-    return { page, context, account };
+    const opened = await openSignedIn(app, token);
+    await homeShown(opened.page);
+    return opened;
   }
 
   const profileAsks = async () =>

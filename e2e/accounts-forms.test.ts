@@ -7,6 +7,7 @@ import { SEED_ACCOUNTS } from '../backend/fixtures/accounts';
 import { useApp } from './harness';
 import { seedDevice, signedIn } from './seed';
 import { homeShown } from './sheetKit';
+import { boxValues, codeBox } from './televisionCodeKit';
 
 const [LAN] = SEED_ACCOUNTS;
 const CAS = '/backend/cas';
@@ -28,8 +29,6 @@ const openSettingsTab = async (page: Page) => {
   await page.getByRole('tab', { name: 'Morvu của tôi' }).click();
   await page.getByTestId('setting-screen').last().waitFor();
 };
-
-const boxValues = (page: Page) => Promise.all([1, 2, 3, 4, 5, 6].map((n) => page.getByLabel(`Ô mã ${n}`, { exact: true }).inputValue()));
 
 describe('account forms', () => {
   const app = useApp();
@@ -164,7 +163,7 @@ describe('account forms', () => {
     await page.getByText('Đăng Nhập Trên TV', { exact: true }).waitFor();
     assert.deepEqual(await boxValues(page), ['', '', '', '', '', '']);
 
-    await page.getByLabel('Ô mã 1', { exact: true }).click();
+    await codeBox(page, 1).click();
     await page.keyboard.type(code);
     await told(page, 'Thành công', 'Đã đăng nhập trên TV thành công! Vui lòng chờ trong giây lát.', 'Đóng');
     assert.deepEqual((await boxValues(page)).join('').toLowerCase(), code.toLowerCase(), 'the boxes stay');

@@ -40,4 +40,33 @@ describe('the page before its scripts', () => {
     assert.equal(await page.locator('#page-splash').count(), 0);
     await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
   });
+
+  it('keeps the splash picture on screen frame after frame until the tabs show: no blank frame between the page and the app', async () => {
+    const { context, page } = await app.newPhone();
+    // Every frame, the colour under the screen's centre (the first painted background up the tree).
+    await context.addInitScript(`window.__frames = [];
+      const look = () => {
+        let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+        window.__frames.push({
+          at: Math.round(performance.now()),
+          colour: node ? getComputedStyle(node).backgroundColor : 'none',
+          tabs: !!document.querySelector('[role="tab"]'),
+          parsed: !!document.getElementById('root'),
+        });
+        if (!window.__frames[window.__frames.length - 1].tabs) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);`);
+    await page.goto(app.server.origin);
+    await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { colour: string; tabs: boolean; parsed: boolean }[] }).__frames);
+    // From the first frame of the parsed page to the tabs.
+    const before = frames.filter((frame) => frame.parsed && !frame.tabs);
+    assert.ok(before.length > 10, `only ${before.length} frames before the tabs`);
+    assert.deepEqual(
+      before.filter((frame) => frame.colour !== SPLASH_RGB).map((frame) => JSON.stringify(frame)),
+      [],
+      'frames without the splash colour before the tabs',
+    );
+  });
 });

@@ -47,16 +47,21 @@ export async function signInSampleAccount(origin: string): Promise<{ access_toke
   login.set('email', 'lan.nguyen@example.vn');
   login.set('password', 'MatKhau@123');
   const answer = await fetch(`${origin}/backend/cas/login/email`, { method: 'POST', body: login });
+  if (answer.status !== 200) throw new Error(`the sample sign-in was refused (${answer.status})`);
   return (await answer.json()) as { access_token: string; expiry: number };
 }
 
-/** A fresh phone on which the first sample account is signed in, with the app opened at its home address. */
+/**
+ * A fresh phone on which the first sample account is signed in, with the app opened at its
+ * home address; `token` is stored in place of the account's own, where one is given.
+ */
 export async function openSignedIn(
   app: AppHarness,
+  token?: string,
 ): Promise<{ context: BrowserContext; page: Page; account: { access_token: string; expiry: number } }> {
   const account = await signInSampleAccount(app.server.origin);
   const { context, page } = await app.newPhone();
-  await seedDevice(context, { account: signedIn(account.expiry), token: account.access_token });
+  await seedDevice(context, { account: signedIn(account.expiry), token: token ?? account.access_token });
   await page.goto(app.server.origin);
   return { context, page, account };
 }

@@ -3,6 +3,8 @@ import type { Persistor } from 'redux-persist';
 
 interface Props {
   persistor: Persistor;
+  /** What shows until then; nothing by default. */
+  fallback?: ReactNode;
   children: ReactNode;
 }
 
@@ -11,7 +13,7 @@ interface Props {
  * React then breaks the app's first drawing into short tasks instead of one that holds the
  * page for a few hundred milliseconds.
  */
-export function RestoredGate({ persistor, children }: Props) {
+export function RestoredGate({ persistor, fallback = null, children }: Props) {
   const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
   useEffect(() => {
     const check = () => {
@@ -20,5 +22,5 @@ export function RestoredGate({ persistor, children }: Props) {
     check();
     return persistor.subscribe(check);
   }, [persistor]);
-  return restored ? children : null;
+  return restored ? children : fallback;
 }

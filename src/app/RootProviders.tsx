@@ -1,5 +1,6 @@
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,6 +15,7 @@ import { persistor, resetPlayer, store } from '../store';
 import App from './App';
 import { DrawnInBackground } from './navigation/drawnInBackground';
 import { RestoredGate } from './RestoredGate';
+import { SplashLook } from './splash/SplashScreen';
 
 // The app's return to the foreground (app state on phones, page visibility in the browser)
 // counts as the cache's focus.
@@ -26,14 +28,19 @@ const queryClient = new QueryClient({ defaultOptions: { queries: { refetchOnWind
 // A sheet that failed closes with its content, so the next selection opens afresh.
 const closeSheet = () => store.dispatch(resetPlayer());
 
+// Until the app's first screen is drawn, the splash picture stays in view: the page draws it
+// before any script, and a blank frame between the two would flash.
+const STARTING = <SplashLook />;
+
 export default function RootProviders() {
   return (
     <GestureRoot style={styles.fill}>
       <Provider store={store}>
-        <RestoredGate persistor={persistor}>
+        <RestoredGate persistor={persistor} fallback={STARTING}>
           <QueryClientProvider client={queryClient}>
-            <SafeAreaProvider>
-              <DrawnInBackground fallback={null}>
+            {/* Without metrics to start from, the provider draws nothing until it has measured the window. */}
+            <SafeAreaProvider initialMetrics={SafeAreaProviderCompat.initialMetrics}>
+              <DrawnInBackground fallback={STARTING}>
                 <InAppNotificationProvider>
                   <App />
                 </InAppNotificationProvider>

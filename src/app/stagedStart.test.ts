@@ -1,11 +1,13 @@
-import { runInTasks, runWithinBudget } from './stagedStart';
+import { runWithinBudget } from './stagedStart';
 
-test('each step runs in a task of its own, in order, the first after the current task', () => {
+test('with no budget, each step runs in a task of its own, in order, the first after the current task', () => {
   const tasks: (() => void)[] = [];
   const ran: string[] = [];
-  runInTasks(
+  runWithinBudget(
     ['modules', 'kick-off', 'drawing'].map((name) => () => ran.push(name)),
     (run) => tasks.push(run),
+    0,
+    () => 0,
   );
   expect(ran).toEqual([]);
   const seen: string[][] = [];

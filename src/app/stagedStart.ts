@@ -1,19 +1,6 @@
 /**
- * Runs the steps of the app's start one task each, in order: evaluating the app's modules
- * and its first drawing in one go would hold the page for a few hundred milliseconds, which
- * is one task too long for input, painting and the requests that could already be on
- * their way. `nextTask` hands a step to the next task (a zero timeout in the app).
- */
-export function runInTasks(steps: readonly (() => void)[], nextTask: (run: () => void) => void): void {
-  const [step, ...rest] = steps;
-  if (!step) return;
-  nextTask(() => {
-    step();
-    runInTasks(rest, nextTask);
-  });
-}
-
-/**
+ * Evaluating the app's modules and its first drawing in one go would hold the page for a few
+ * hundred milliseconds, too long for input, painting and the requests already on their way.
  * Runs the steps in order, from the next task on, as many in one task as fit in `budgetMs`
  * (at least one each task): fine steps then cost few tasks where they are quick, yet no task
  * runs much past the budget where they are slow. `now` reads a clock in milliseconds.

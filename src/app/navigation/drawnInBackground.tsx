@@ -10,8 +10,7 @@ interface Props {
  * Draws its children as a background update, which React draws in short slices with the page
  * free between them, `fallback` on screen until they are drawn whole. Views mounted by an
  * urgent update are otherwise drawn in one go, holding the page as long as that takes: a
- * navigator keeps its state in an external store, so the screens it mounts are always urgent,
- * and so is what a provider shows once it has measured the window.
+ * navigator keeps its state in an external store, so the screens it mounts are always urgent.
  */
 export function DrawnInBackground({ fallback, children }: Props) {
   const [drawn, setDrawn] = useState(false);
