@@ -1,21 +1,24 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the start evaluates the app's modules in steps: a bundled module's `require` runs it when called, an `import` at once. */
 import './src/app/earlyStart';
 
-import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
-import { LogBox, Platform } from 'react-native';
-
+import { REACT_NATIVE_PARTS } from './src/app/reactNativeParts';
 import { runWithinBudget } from './src/app/stagedStart';
 
-LogBox.ignoreLogs(['Warning: ...']);
-
 type RootModule = typeof import('./src/app/RootProviders');
+type ReactModule = typeof import('react');
+type ReactNativeModule = typeof import('react-native');
+type ExpoModule = typeof import('expo');
 // A task takes a further step only while it has run less than this: the steps' own costs
 // (up to about 15 ms for the largest packages) then make up most of each task.
 const STEP_BUDGET_MS = 4;
 const start = () => (require('./src/app/RootProviders') as RootModule).default;
+// The phones' only: the browser's LogBox draws nothing.
+const ignoreLogs = () => (require('react-native') as ReactNativeModule).LogBox.ignoreLogs(['Warning: ...']);
+const registerRootComponent = (root: RootModule['default']) => (require('expo') as ExpoModule).registerRootComponent(root);
 
-if (Platform.OS === 'web') {
+// Even React Native's own modules wait for the steps in the browser: imported here, they
+// would all run within the entry chunk's own evaluation, one long task.
+if (process.env.EXPO_OS === 'web') {
   // In the browser the page stays responsive between the steps: the app's modules go a few
   // at a time, those the others need first, each task within a few milliseconds (the phones
   // register at once, as their native side asks for the root component as soon as the
@@ -32,6 +35,10 @@ if (Platform.OS === 'web') {
   };
   runWithinBudget(
     [
+      () => require('react'),
+      () => require('react-dom/client'),
+      ...REACT_NATIVE_PARTS,
+      () => require('expo'),
       () => require('./src/store/createAppStore'),
       () => require('./src/store'),
       () => require('@react-navigation/core'),
@@ -64,12 +71,13 @@ if (Platform.OS === 'web') {
       },
       // As a background update React draws the first screen in slices that leave the page
       // free between them; a plain first render holds it until everything is drawn.
-      () => startTransition(() => registerRootComponent(root!)),
+      () => (require('react') as ReactModule).startTransition(() => registerRootComponent(root!)),
     ],
     nextTask,
     STEP_BUDGET_MS,
     () => performance.now(),
   );
 } else {
+  ignoreLogs();
   registerRootComponent(start());
 }

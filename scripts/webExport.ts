@@ -29,6 +29,8 @@ const inputs = [
   'src',
   'scripts/earlyScript.ts',
   'scripts/pageSplash.ts',
+  // The kits' mends change what the bundle holds.
+  'patches',
 ];
 
 function listFiles(path: string): string[] {
