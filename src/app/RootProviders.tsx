@@ -13,7 +13,7 @@ import { InAppNotificationProvider } from '../platform/inAppNotification';
 import { DetailSheetShell } from '../detail/DetailSheetShell';
 import { persistor, resetPlayer, store } from '../store';
 import App from './App';
-import { DrawnInBackground } from './navigation/drawnInBackground';
+import { DrawnInBackground } from '../components/common/drawnInBackground';
 import { RestoredGate } from './RestoredGate';
 import { SplashLook } from './splash/SplashScreen';
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useHomePage } from '../api/queries/homePage';
+import { DrawnInBackground } from '../components/common/drawnInBackground';
 import RetryView from '../components/common/RetryView';
 import type { RootState } from '../store';
 import { buildHomeSections, firstSectionTop, HomeSection, sectionKey } from './homeSections';
@@ -18,6 +19,9 @@ const HOME_FIRST_ROWS = 4;
 const HOME_ROWS_PER_BATCH = 1;
 /** In screens: the visible one and about one above and one below. */
 const HOME_WINDOW_SCREENS = 3;
+// Held by a row of the later batches while it is drawn: about a ribbon's height, so that the
+// list does not take a row still being drawn for an empty one and add more behind it.
+const ROW_BEING_DRAWN = <View style={{ height: 220 }} testID="home-row-drawing" />;
 
 export interface BodyHomeProps {
   /** Receives every scroll and drag-start event of the list (runs on the display thread). */
@@ -67,7 +71,18 @@ export default function BodyHome(props: BodyHomeProps) {
         testID="home-body"
         data={sections}
         keyExtractor={(section, index) => sectionKey(menuId ?? '', section, index)}
-        renderItem={({ item }) => <SectionItem item={item} isDisplay />}
+        renderItem={({ item, index }) =>
+          // The list adds its later rows as urgent updates, each drawn in one go: a ribbon of
+          // cells held the page for a long task each. Drawn in the background, in slices, they
+          // leave it free; they come in off screen, ahead of the scroll.
+          index < HOME_FIRST_ROWS ? (
+            <SectionItem item={item} isDisplay />
+          ) : (
+            <DrawnInBackground fallback={ROW_BEING_DRAWN}>
+              <SectionItem item={item} isDisplay />
+            </DrawnInBackground>
+          )
+        }
         // Windowed: the rows about one screen above and below stay mounted, the rest give way
         // to spacers of their measured size. Rows are measured rather than sized by kind: the
         // drawn heights vary with the cells' shape and the titles' lines, and a spacer of the

@@ -8,7 +8,7 @@ import type { RootState } from '../../store';
 import SplashScreen, { SplashLook } from '../splash/SplashScreen';
 import HomeBottomTab from '../tabs/HomeBottomTab';
 import { deferredScreen } from './deferredScreen';
-import { drawnInBackground } from './drawnInBackground';
+import { drawnInBackground } from '../../components/common/drawnInBackground';
 
 // Screens off the home tab arrive as their own chunks when first opened.
 const RibbonDetail = deferredScreen(() => import('../../ribbons/RibbonDetail'), 'RibbonDetail');
