@@ -100,6 +100,7 @@ describe('the home page after the splash screen', () => {
     });
     // A row drawn within the task that adds it would never be seen being drawn.
     for (const [shownAt, drawnAt] of rows.drawn) assert.ok(drawnAt > shownAt, `a row was drawn in the task that added it (${shownAt})`);
-    assert.equal(await page.getByTestId('home-row-drawing').count(), 0);
+    // None stays being drawn (the list may still be adding rows of its window meanwhile).
+    await page.getByTestId('home-row-drawing').first().waitFor({ state: 'detached' });
   });
 });
