@@ -1,8 +1,10 @@
 // The month calendar of the guide's day picker. This module carries the calendar kit, so
 // it is fetched only when the picker first opens; loading it makes "vn" every calendar's locale.
+import { useMemo } from 'react';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { GuideCalendarHeader } from './GuideCalendarHeader';
+import { calendarMarks } from './rules/guideDays';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`);
 
@@ -28,13 +30,14 @@ export interface MonthCalendarProps {
 const SELECTED = '#1565C0';
 
 export function MonthCalendar({ current, minDate, maxDate, onSelectDay }: MonthCalendarProps) {
+  const marks = useMemo(() => calendarMarks(current, { minDate, maxDate }, SELECTED), [current, minDate, maxDate]);
   return (
     <Calendar
       testID="guide-calendar"
       current={current}
       minDate={minDate}
       maxDate={maxDate}
-      markedDates={{ [current]: { selected: true, selectedColor: SELECTED } }}
+      markedDates={marks}
       monthFormat="MMMM - yyyy"
       firstDay={1}
       showWeekNumbers

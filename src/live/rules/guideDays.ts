@@ -14,6 +14,28 @@ export function calendarRange(nowMs: number): { minDate: string; maxDate: string
   };
 }
 
+/** How the calendar marks a day: chosen, or open to choice against the kit's own reading. */
+export interface DayMark {
+  selected?: boolean;
+  selectedColor?: string;
+  disabled?: boolean;
+}
+
+/**
+ * The calendar's marks: the selected day, and every day of the range open to choice. The kit
+ * greys and locks the days of the neighbouring months it shows, so on the first days of a month
+ * the range's days of the month before could not be picked from the month on show.
+ */
+export function calendarMarks(current: string, range: { minDate: string; maxDate: string }, selectedColor: string): Record<string, DayMark> {
+  const marks: Record<string, DayMark> = {};
+  const last = dayjs(range.maxDate, 'YYYY-MM-DD', true);
+  for (let day = dayjs(range.minDate, 'YYYY-MM-DD', true); day.isValid() && !day.isAfter(last, 'day'); day = day.add(1, 'day')) {
+    marks[day.format('YYYY-MM-DD')] = { disabled: false };
+  }
+  marks[current] = { ...marks[current], selected: true, selectedColor };
+  return marks;
+}
+
 /** Whether a guide date lies on the device's calendar day of `nowMs`. */
 export const isSameDay = (guideDate: number, nowMs: number): boolean => dayjs(guideDate).isSame(dayjs(nowMs), 'day');
 

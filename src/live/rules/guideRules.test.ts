@@ -1,6 +1,6 @@
 import type { EpgItem } from '../../api/records';
 import { epgSelection } from './epgSelection';
-import { calendarRange, guideDateOfDay, isSameDay } from './guideDays';
+import { calendarMarks, calendarRange, guideDateOfDay, isSameDay } from './guideDays';
 import { nextProgramme } from './nextCatchup';
 import { onAirSearch } from './onAir';
 import { rollOverDelay } from './rollOver';
@@ -79,6 +79,27 @@ describe('guide days', () => {
     expect(calendarRange(NOW_MS)).toEqual({ minDate: '2026-12-22', maxDate: '2026-12-29' });
     // 00:30 on New Year's Day in Vietnam is still 31 December in UTC.
     expect(calendarRange(Date.UTC(2026, 11, 31, 17, 30))).toEqual({ minDate: '2026-12-26', maxDate: '2027-01-02' });
+  });
+
+  it('marks every day of the range open to choice, across a month or a year, and the selected day', () => {
+    const marks = calendarMarks('2027-01-04', calendarRange(Date.UTC(2027, 0, 4, 12, 0)), '#123456');
+    expect(Object.keys(marks)).toEqual([
+      '2026-12-29',
+      '2026-12-30',
+      '2026-12-31',
+      '2027-01-01',
+      '2027-01-02',
+      '2027-01-03',
+      '2027-01-04',
+      '2027-01-05',
+    ]);
+    expect(marks['2026-12-29']).toEqual({ disabled: false });
+    expect(marks['2027-01-04']).toEqual({ disabled: false, selected: true, selectedColor: '#123456' });
+    // A guide date outside the range is still shown as selected, and opens nothing else.
+    expect(calendarMarks('2026-12-01', { minDate: '2027-01-01', maxDate: '2027-01-01' }, '#123456')).toEqual({
+      '2027-01-01': { disabled: false },
+      '2026-12-01': { selected: true, selectedColor: '#123456' },
+    });
   });
 
   it('a tapped day is its local midnight, and lies on that day', () => {
