@@ -20,6 +20,17 @@ const dayOffset = (offset: number) => vietnamDay(Math.floor(Date.now() / 1000) +
 const guideOf = (offset: number) => guideDay(NO_LINKS, contentById(CHANNEL_ID)!, dayOffset(offset));
 const ddmmyyyy = (day: string) => day.split('-').reverse().join('/');
 
+/**
+ * The test follows today's programme on air for up to half a minute; one that ends within it would
+ * leave its live mark on a programme that is over, whose tap plays its catch-up. So a run that
+ * starts close to a programme's end waits for the next one.
+ */
+async function clearOfProgrammeEnd(marginS = 45) {
+  const nowS = Date.now() / 1000;
+  const onAir = guideOf(0).find((row) => row.start_at! <= nowS && nowS < row.end_at!);
+  if (onAir && onAir.end_at! - nowS < marginS) await new Promise((done) => setTimeout(done, (onAir.end_at! - nowS + 1) * 1000));
+}
+
 const rows = (page: Page) => page.getByTestId('epg-list').getByTestId('epg-row');
 const dayShown = (page: Page, text: string) => page.getByTestId('epg-day').getByText(text, { exact: true }).waitFor();
 
@@ -48,6 +59,7 @@ describe('a channel in the sheet', () => {
   const requests = (path: string) => app.server.control.requests(path);
 
   it('plays live with the guide of today, plays a past programme as catch-up and goes back to live', async () => {
+    await clearOfProgrammeEnd();
     const { page } = await app.openApp(`/entity/${contentById(CHANNEL_ID)!.slug}`);
     await openChannel(page);
     await requestArrives(requests, '/hls/live/main/master.m3u8');
