@@ -5,6 +5,9 @@ import { formatStringToDateApi } from '../../utils/dateText';
 
 dayjs.extend(customParseFormat);
 
+// The calendar's days, as the calendar kit and the backend's queries write them.
+const CALENDAR_DAY = 'YYYY-MM-DD';
+
 /** The days the calendar offers: six before today to tomorrow, "YYYY-MM-DD" in the device's time zone. */
 export function calendarRange(nowMs: number): { minDate: string; maxDate: string } {
   const today = dayjs(nowMs);
@@ -28,9 +31,9 @@ export interface DayMark {
  */
 export function calendarMarks(current: string, range: { minDate: string; maxDate: string }, selectedColor: string): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
-  const last = dayjs(range.maxDate, 'YYYY-MM-DD', true);
-  for (let day = dayjs(range.minDate, 'YYYY-MM-DD', true); day.isValid() && !day.isAfter(last, 'day'); day = day.add(1, 'day')) {
-    marks[day.format('YYYY-MM-DD')] = { disabled: false };
+  const last = dayjs(range.maxDate, CALENDAR_DAY, true);
+  for (let day = dayjs(range.minDate, CALENDAR_DAY, true); day.isValid() && !day.isAfter(last, 'day'); day = day.add(1, 'day')) {
+    marks[day.format(CALENDAR_DAY)] = { disabled: false };
   }
   marks[current] = { ...marks[current], selected: true, selectedColor };
   return marks;
@@ -41,6 +44,6 @@ export const isSameDay = (guideDate: number, nowMs: number): boolean => dayjs(gu
 
 /** A calendar day "YYYY-MM-DD" as a guide date: its midnight in the device's time zone; null when no such day. */
 export function guideDateOfDay(day: string): number | null {
-  const parsed = dayjs(day, 'YYYY-MM-DD', true);
+  const parsed = dayjs(day, CALENDAR_DAY, true);
   return parsed.isValid() ? parsed.valueOf() : null;
 }
