@@ -5,11 +5,13 @@ import type { Page } from 'playwright-core';
 
 import type { FaultSpec } from '../backend/faults';
 import { useApp } from './harness';
-import { panel, playsAgain, tapMovie, TOLD_WITHIN_MS } from './playFaultKit';
-import { homeShown, playedPast, VIDEO_SELECTOR } from './sheetKit';
+import { MOVIE_ID, panel, playsAgain, tapMovie, TOLD_WITHIN_MS } from './playFaultKit';
+import { openSignedIn } from './seed';
+import { dragPlayer, homeShown, playedPast, VIDEO_SELECTOR, videoTime } from './sheetKit';
 
 // Segments 0 and 1 are the first four seconds of every cycle of the on-demand stream.
-const LATER_SEGMENTS = [2, 3, 4, 5, 6, 7, 8, 9].map((n) => `/hls/vod/sample/segment_00${n}.ts`);
+const SEGMENTS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `/hls/vod/sample/segment_00${n}.ts`);
+const LATER_SEGMENTS = SEGMENTS.slice(2);
 const CHUNKS = '/_expo/static/js/web/';
 
 /** What a viewer saw of the sheet's video, looked at every 100 ms from now on. */
@@ -82,6 +84,70 @@ describe('stalled streams', () => {
 
       await app.server.control.reset();
       await playsAgain(page, 5);
+    });
+  }
+});
+
+describe('a movie stalled mid-way', () => {
+  const app = useApp();
+  beforeEach(() => app.server.control.reset());
+
+  const STOPPED_AT_S = 60;
+  const WINDOW_HEIGHT = 844;
+
+  async function closeSheet(page: Page): Promise<void> {
+    await dragPlayer(page, 200);
+    await page.waitForFunction(
+      (docked) => Math.abs(document.querySelector('[data-testid="detail-sheet"]')!.getBoundingClientRect().y - docked) <= 2,
+      WINDOW_HEIGHT - 90,
+      { timeout: 5000 },
+    );
+    await page.getByTestId('detail-sheet').getByRole('button', { name: 'Đóng' }).last().click();
+  }
+
+  async function saves(): Promise<Record<string, string>[]> {
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      const posted = (await app.server.control.requests('/backend/cm/progress/')).filter((request) => request.method === 'POST');
+      if (posted.length > 0) return posted.map((save) => save.body as Record<string, string>);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return [];
+  }
+
+  const faults: { name: string; fault: Omit<FaultSpec, 'path'> }[] = [
+    { name: 'dead', fault: { status: 404 } },
+    { name: 'hanging', fault: { delayMs: 60000 } },
+  ];
+  for (const { name, fault } of faults) {
+    it(`${name} segments at ${STOPPED_AT_S} s: the error panel, and once the network is back "Thử lại" goes on from there, which the next save keeps`, async () => {
+      const { page } = await openSignedIn(app);
+      // Each cycle of the stream names the same segments: the phone keeps no copy of them,
+      // so that what the network does reaches the player.
+      await page.route('**/hls/vod/sample/*.ts', (route) => route.continue());
+      await tapMovie(page);
+      await playedPast(page, 1);
+      for (const path of SEGMENTS) await app.server.control.fault({ path, ...fault });
+      await page.evaluate(
+        ([selector, at]) => {
+          document.querySelector<HTMLVideoElement>(selector as string)!.currentTime = at as number;
+        },
+        [VIDEO_SELECTOR, STOPPED_AT_S] as const,
+      );
+      await watchPlayer(page);
+      await panel(page).getByText('Video không tải được,').waitFor({ timeout: 30000 });
+      const view = await seen(page);
+      assert.ok(view.panelAt - view.lastMoveAt <= TOLD_WITHIN_MS, `told ${view.panelAt - view.lastMoveAt} ms after the last progress`);
+
+      await app.server.control.reset();
+      await playsAgain(page, STOPPED_AT_S + 1);
+      const at = await videoTime(page);
+      assert.ok(at < STOPPED_AT_S + 15, `plays on from where it stopped, at ${at}`);
+
+      await closeSheet(page);
+      const saved = await saves();
+      assert.equal(saved.length, 1, 'one save, at the close');
+      assert.equal(saved[0].content_id, MOVIE_ID);
+      assert.ok(Number(saved[0].progress) >= STOPPED_AT_S, `the save keeps the place: ${saved[0].progress}`);
     });
   }
 });

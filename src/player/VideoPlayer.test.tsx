@@ -325,6 +325,74 @@ describe('VideoPlayer playback errors', () => {
   });
 });
 
+describe('VideoPlayer stream loaded again after a failure', () => {
+  const startOf = () => view().props.source.startPosition;
+
+  test('goes on from where playback stopped, under the panel and after "Thử lại", and a close saves that place, not 0', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onSaveHistory = jest.fn();
+    const { unmount } = renderPlayer({ onSaveHistory });
+    advance(COVER_MS);
+    expect(startOf()).toBeUndefined();
+    report(62);
+    report(63.4);
+
+    playbackError();
+    expect(mockViews.created).toBe(2);
+    expect(startOf()).toBe(63400);
+    // The new view may tell its own start before it is at the place.
+    report(0);
+    playbackError();
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(mockViews.created).toBe(3);
+    expect(startOf()).toBe(63400);
+    expect(screen.queryByText('0:00')).toBeNull();
+
+    report(0.5);
+    unmount();
+    expect(onSaveHistory).toHaveBeenLastCalledWith(63.4);
+  });
+
+  test('once it plays from the place, its reports are the position again', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onSaveHistory = jest.fn();
+    const { unmount } = renderPlayer({ onSaveHistory });
+    advance(COVER_MS);
+    report(40);
+    playbackError();
+    report(40.2);
+    report(45);
+    playbackError();
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(mockViews.created).toBe(3);
+    expect(startOf()).toBe(45000);
+    unmount();
+    expect(onSaveHistory).toHaveBeenLastCalledWith(45);
+  });
+
+  test('a live stream starts again at its edge', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    renderPlayer({ isLive: true });
+    advance(COVER_MS);
+    report(1234);
+    playbackError();
+    expect(mockViews.created).toBe(2);
+    expect(startOf()).toBeUndefined();
+  });
+
+  test('a new link starts at its own start, whatever place the one before was loaded again at', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const { rerender } = renderPlayer();
+    advance(COVER_MS);
+    report(80);
+    playbackError();
+    expect(startOf()).toBe(80000);
+    rerender({ linkPlay: 'https://cdn.example/b.m3u8' });
+    advance(COVER_MS);
+    expect(startOf()).toBeUndefined();
+  });
+});
+
 describe('VideoPlayer stream tried again by itself', () => {
   test('a stream that loads after the refetch and then fails again is reported and keeps the panel, until "Thử lại"', () => {
     const captureError = jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);

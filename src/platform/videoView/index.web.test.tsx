@@ -353,6 +353,26 @@ test('without Media Source the browser plays the address itself, and lets go of 
   expect(video.load).toHaveBeenCalled();
 });
 
+test('a stream given a start position loads from there; the browser’s own player goes there once it knows the times', async () => {
+  await show({ startPosition: 63.4 });
+  expect(hls().config.startPosition).toBe(63.4);
+
+  mockHls.instances.length = 0;
+  await show();
+  expect(hls().config.startPosition).toBeUndefined();
+
+  mockHls.supported = false;
+  video = new FakeVideo();
+  video.nativeHls = true;
+  await show({ startPosition: 63.4 });
+  expect(video.currentTime).toBe(0);
+  video.fire('loadedmetadata');
+  expect(video.currentTime).toBe(63.4);
+  video.currentTime = 70;
+  video.fire('loadedmetadata');
+  expect(video.currentTime).toBe(70);
+});
+
 test('a browser with no HLS at all reports it', async () => {
   mockHls.supported = false;
   const onError = jest.fn();
@@ -464,6 +484,16 @@ describe('a stream prepared before its view', () => {
     await show(props);
     expect(mockHls.instances).toHaveLength(2);
     expect(ahead.attachMedia).not.toHaveBeenCalled();
+  });
+
+  test('is not taken by a view that goes on from further in, and is let go', async () => {
+    const ahead = await prepare();
+    await show({ startPosition: 40 });
+    expect(ahead.attachMedia).not.toHaveBeenCalled();
+    expect(ahead.destroy).toHaveBeenCalled();
+    expect(hls()).not.toBe(ahead);
+    expect(hls().config.startPosition).toBe(40);
+    expect(hls().loadSource).toHaveBeenCalledWith('https://cdn.example/a.m3u8');
   });
 
   test('is let go when another is prepared, when its player leaves it, and after the time limit', async () => {

@@ -157,6 +157,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     let live = true;
     let hls: Hls | null = null;
     const { uri } = latest.current.source;
+    const startAt = latest.current.startPosition ?? 0;
     // Taken at once, in this commit: the player gives up a prepared stream only in later ones.
     const prepared = takePrepared(sourceKey);
     Promise.all([loadHls(), prepared]).then(
@@ -165,12 +166,13 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
           ahead?.hls.destroy();
           return;
         }
-        // One that failed before it was taken is started afresh, to meet its failure here.
-        if (ahead?.failed) ahead.hls.destroy();
-        const taken = ahead && !ahead.failed ? ahead : null;
+        // One that failed before it was taken is started afresh, to meet its failure here; one
+        // loaded from the start is no use to a stream that goes on from further in.
+        const taken = ahead && !ahead.failed && !(startAt > 0) ? ahead : null;
+        if (ahead && !taken) ahead.hls.destroy();
         if (HlsPlayer.isSupported()) {
           const { source: nowSource, bufferConfig, maxBitRate } = latest.current;
-          const player = taken?.hls ?? createHls(HlsPlayer, { source: nowSource, bufferConfig, maxBitRate }, false);
+          const player = taken?.hls ?? createHls(HlsPlayer, { source: nowSource, bufferConfig, maxBitRate }, false, startAt);
           hls = player;
           hlsRef.current = player;
           const showLevel = (index: number) => {
@@ -192,6 +194,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
             player.loadSource(uri);
           }
         } else if (video.canPlayType(HLS_TYPE)) {
+          // The browser's own player starts at the start: the position is set once it knows the times.
+          if (startAt > 0) video.addEventListener('loadedmetadata', () => seekTo(video, null, startAt), { once: true });
           video.src = uri;
         } else {
           fail(unsupportedError());
