@@ -568,3 +568,30 @@ describe('VideoPlayer and casting', () => {
     expect(held().casting).toMatchObject({ show: true, linkPlay: 'http://castvod.example/hls/catchup/p1.m3u8' });
   });
 });
+
+describe('VideoPlayer seeking a stream loaded again', () => {
+  beforeEach(() => {
+    mockController.capture = true;
+    mockController.props = null;
+  });
+  afterEach(() => {
+    mockController.capture = false;
+  });
+
+  test('a slider seek before its first report from the place is where the viewer is, and its reports count', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onSaveHistory = jest.fn();
+    const { unmount } = renderPlayer({ contentType: 1, onSaveHistory });
+    advance(COVER_MS);
+    report(90);
+    playbackError();
+    act(() => view().props.onLoad({ duration: 180, currentTime: 90 }));
+    act(() => view().props.onReadyForDisplay());
+    act(() => mockController.props!.onProgressBarChange(10));
+    advance(1000);
+    report(11);
+    expect((mockController.props!.progress as { currentTime: number }).currentTime).toBe(11);
+    unmount();
+    expect(onSaveHistory).toHaveBeenLastCalledWith(11);
+  });
+});

@@ -267,6 +267,12 @@ function VideoPlayerView(props: VideoPlayerProps) {
     return () => clearTimeout(timer);
   }, [refreshing, refreshRound]);
 
+  /** Every seek of the view: the place the viewer asks for outranks the start place of a stream loaded again. */
+  const seekView = useCallback((seconds: number) => {
+    startPlace.current = 0;
+    videoRef.current?.seek(seconds);
+  }, []);
+
   // A new video view loads the same stream again, from where the viewer was: a stall or a
   // failure must not send them back to 0:00 (nor the next save file 0 over their place).
   const loadAgain = useCallback(() => {
@@ -356,7 +362,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
       firstPause.current = false;
       return;
     }
-    if (isLive) videoRef.current?.seek(0);
+    if (isLive) seekView(0);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paused]);
 
@@ -376,7 +382,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
       lastPosition.current = null;
       place.current = target;
       setPaused(true);
-      videoRef.current?.seek(target);
+      seekView(target);
       later(RESUME_PLAY_MS, () => {
         setPaused(false);
         callBackSkipProccess?.();
@@ -469,15 +475,15 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const onSkipIntro = useCallback(() => {
     if (!videoRef.current) return;
     setPaused(true);
-    videoRef.current.seek(skipIntroTime);
+    seekView(skipIntroTime);
     setIsDisplaySkipIntro(false);
     later(INTRO_PLAY_MS, () => setPaused(false));
-  }, [later, skipIntroTime]);
+  }, [later, seekView, skipIntroTime]);
 
   // A jump made while the previous one's flash still shows starts where that one landed.
   const onReplay = (direction: 'left' | 'right', from?: number) => {
     if (!videoRef.current) return;
-    videoRef.current.seek(replayTarget(direction, from ?? progress?.currentTime ?? 0, durationRef.current));
+    seekView(replayTarget(direction, from ?? progress?.currentTime ?? 0, durationRef.current));
   };
 
   // The one seek routine of the slider, the seek bars and casting: pause, seek, resume.
@@ -487,7 +493,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const onProgressBarChange = (seconds: number) => {
     if (!videoRef.current) return;
     setPaused(true);
-    videoRef.current.seek(seconds);
+    seekView(seconds);
     later(SLIDER_PLAY_MS, () => {
       setPaused(false);
       showPosition(seconds);
@@ -497,7 +503,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
   // Following a television: the phone stays paused where the television is, so no resume.
   const onSeekHeld = (seconds: number) => {
     if (!videoRef.current) return;
-    videoRef.current.seek(seconds);
+    seekView(seconds);
     showPosition(seconds);
   };
 
