@@ -533,7 +533,8 @@ jest.mock('./controllers', () => {
   };
 });
 
-describe('VideoPlayer and casting', () => {
+/** The controller drawn in the tests of a block hands its props over instead of drawing. */
+function captureController() {
   beforeEach(() => {
     mockController.capture = true;
     mockController.props = null;
@@ -541,6 +542,10 @@ describe('VideoPlayer and casting', () => {
   afterEach(() => {
     mockController.capture = false;
   });
+}
+
+describe('VideoPlayer and casting', () => {
+  captureController();
   const held = () => mockController.props!;
 
   test.each([
@@ -570,13 +575,7 @@ describe('VideoPlayer and casting', () => {
 });
 
 describe('VideoPlayer seeking a stream loaded again', () => {
-  beforeEach(() => {
-    mockController.capture = true;
-    mockController.props = null;
-  });
-  afterEach(() => {
-    mockController.capture = false;
-  });
+  captureController();
 
   test('a slider seek before its first report from the place is where the viewer is, and its reports count', () => {
     jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
