@@ -41,6 +41,7 @@ export default function SplashScreen({ navigation }: Props) {
   const firstMetrics = useRef(metrics);
   const [menusFailed, setMenusFailed] = useState(false);
   const tabsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The start's answers asked for before this screen mounted: one that failed is asked for again here.
   const [early] = useState(() => createEarlyFallback({ answers: earlyAnswers, readClock: () => measureServerClock(dispatch) }));
   const ask = <T,>(path: string, request: () => Promise<T>) => early.ask(AppConfig.baseUrl + path, request);
 
