@@ -58,16 +58,16 @@ describe('detail sheet and player', () => {
   it('asks for and names only the episode that a show opens on, never the one its detail names', async () => {
     const { context, page } = await app.newPhone();
     // Every title the sheet and the mini-player show, however briefly.
+    // No named functions in here: the page does not have the helper the test's compiler names them with.
     await context.addInitScript(() => {
       const seen: string[] = [];
       Object.assign(window, { seenTitles: seen });
-      const read = () => {
+      new MutationObserver(() => {
         for (const id of ['info-title', 'mini-player-title']) {
           const text = document.querySelector(`[data-testid="${id}"]`)?.textContent;
           if (text && !seen.includes(text)) seen.push(text);
         }
-      };
-      new MutationObserver(read).observe(document, { subtree: true, childList: true, characterData: true });
+      }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     const pageRequests: string[] = [];
     page.on('request', (request) => pageRequests.push(new URL(request.url()).pathname));

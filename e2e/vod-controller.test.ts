@@ -92,26 +92,23 @@ const CONTROLLERS = [
  * far the bars were in.
  */
 async function pauseWhileBarsFadeIn(page: Page, bars: string, playBar: string): Promise<{ afterMs: number; opacity: number }> {
+  // No named functions in here: the page does not have the helper the test's compiler names them with.
   const pressed = page.evaluate(
-    ([barsId, playBarId]) =>
-      new Promise<{ afterMs: number; opacity: number }>((resolve, reject) => {
-        const from = performance.now();
-        const frame = () => {
-          const opacity = Number(getComputedStyle(document.querySelector(`[data-testid="${barsId}"]`)!).opacity);
-          const button = document.querySelector<HTMLElement>(`[data-testid="${playBarId}"] [aria-label="Tạm dừng"]`);
-          const box = button?.getBoundingClientRect();
-          const under = box ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
-          if (button && under && button.contains(under) && opacity > 0.5 && opacity < 1) {
-            button.click();
-            resolve({ afterMs: performance.now() - from, opacity });
-          } else if (opacity === 1 || performance.now() - from > 5000) {
-            reject(new Error(`the fade-in was not caught (opacity ${opacity})`));
-          } else {
-            requestAnimationFrame(frame);
-          }
-        };
-        requestAnimationFrame(frame);
-      }),
+    async ([barsId, playBarId]) => {
+      const from = performance.now();
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const opacity = Number(getComputedStyle(document.querySelector(`[data-testid="${barsId}"]`)!).opacity);
+        const button = document.querySelector<HTMLElement>(`[data-testid="${playBarId}"] [aria-label="Tạm dừng"]`);
+        const box = button?.getBoundingClientRect();
+        const under = box ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+        if (button && under && button.contains(under) && opacity > 0.5 && opacity < 1) {
+          button.click();
+          return { afterMs: performance.now() - from, opacity };
+        }
+        if (opacity === 1 || performance.now() - from > 5000) throw new Error(`the fade-in was not caught (opacity ${opacity})`);
+      }
+    },
     [bars, playBar] as const,
   );
   await page.getByTestId('tap-layer').tap();
