@@ -178,6 +178,28 @@ describe('DetailModalComponent shows', () => {
     expect(playing()).toBe('plays e2 type 4 state 2');
   });
 
+  test.each([
+    ['the newest episode once it is chosen', { episodes: [{ id: 'e1' }, { id: 'e2' }] }, 'plays e2 type 4 state 2'],
+    ['its own record when nothing is chosen', null, 'plays own type 4 state 2'],
+  ])('a show whose detail names an episode of its own plays nothing before its choice, then %s', async (_name, answer, played) => {
+    const named = { ...show, default_episode: { id: 'own', type: ContentType.EPISODE, title: 'Tập own' } };
+    const season = deferred<SeasonDetail | null>();
+    mockGetDetailEntity.mockImplementation(async (id: string) => (id === 's1' ? named : episode(id)));
+    mockGetSeasonDetail.mockReturnValueOnce(season.promise);
+    const { select } = renderSheet();
+    select('s1', ContentType.SHOW);
+    await wait(250);
+    expect(mockGetSeasonDetail).toHaveBeenCalledTimes(1);
+    expect(playing()).toBeUndefined();
+    expect(screen.queryByTestId('detail-loading')).not.toBeNull();
+    expect(closeIcon()).not.toBeNull();
+
+    season.resolve(answer);
+    await wait(50);
+    expect(playing()).toBe(played);
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
+  });
+
   test('a show lookup that answers after another content was selected is dropped', async () => {
     const season = deferred<SeasonDetail>();
     mockGetDetailEntity.mockImplementation(async (id: string) => (id === 's1' ? show : id === 'm2' ? movie('m2') : episode(id)));

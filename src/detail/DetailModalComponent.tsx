@@ -170,22 +170,32 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
     const mine = selection.current;
     arrivedFor.current = mine;
     const video = getVideoData(detail);
-    setEntityInfomation(video);
-    setIsBlackout(arrivalBlackout(detail));
     const arrival = arrivalFor(detail.type);
-    if (arrival === 'generic') {
-      setScreenView(video.slug);
-      setStateVideo(STATE_VIDEO.NORMAL);
-      setStateAds(STATE_ADS.AD_NONE);
-    } else if (arrival === 'resolveShow') {
+    if (arrival === 'resolveShow') {
+      // The show's own record names a default episode of its own: handed to the player, it
+      // would be asked for and named until the show's choice replaced it. The sheet waits
+      // for the choice; only when there is none does the show's own record play.
       void resolveShow(detail, { getSeasonDetail, getDetailEntity }).then((record) => {
-        if (!record || mine !== selection.current) return;
+        if (mine !== selection.current) return;
+        if (!record) {
+          setEntityInfomation(video);
+          setIsBlackout(arrivalBlackout(detail));
+          return;
+        }
         const resolved = getVideoData({ ...detail, default_episode: record });
         setEntityInfomation(resolved);
         setIsBlackout(arrivalBlackout(detail, record));
         setScreenView(resolved.slug);
         setStateVideo(STATE_VIDEO.NORMAL);
       });
+      return;
+    }
+    setEntityInfomation(video);
+    setIsBlackout(arrivalBlackout(detail));
+    if (arrival === 'generic') {
+      setScreenView(video.slug);
+      setStateVideo(STATE_VIDEO.NORMAL);
+      setStateAds(STATE_ADS.AD_NONE);
     }
   }, [detail, setScreenView]);
 
@@ -304,6 +314,7 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
     fetching: detailQuery.isFetching,
     failed: detailQuery.isError,
     hasVideoData: !!entityInfomation,
+    choosingShowEpisode: !!detail && arrivalFor(detail.type) === 'resolveShow' && !entityInfomation,
     stateVideo,
   });
 

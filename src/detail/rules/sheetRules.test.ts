@@ -88,13 +88,22 @@ describe('show resolution', () => {
 });
 
 describe('body choice', () => {
-  const base: BodyInput = { selected: true, hasDetail: false, fetching: false, failed: false, hasVideoData: false, stateVideo: STATE_VIDEO.NORMAL };
+  const base: BodyInput = {
+    selected: true,
+    hasDetail: false,
+    fetching: false,
+    failed: false,
+    hasVideoData: false,
+    choosingShowEpisode: false,
+    stateVideo: STATE_VIDEO.NORMAL,
+  };
   it.each<[string, Partial<BodyInput>, ReturnType<typeof chooseBody>]>([
     ['selected, before the server time answers', {}, 'loading'],
     ['the detail loading', { fetching: true }, 'loading'],
     ['the detail failed', { failed: true }, 'error'],
     ['retrying a failed detail', { failed: true, fetching: true }, 'loading'],
     ['the player', { hasDetail: true, hasVideoData: true }, 'player'],
+    ['a show’s detail while its episode is chosen', { hasDetail: true, choosingShowEpisode: true }, 'loading'],
     ['closed', { selected: false, hasDetail: true, hasVideoData: true, stateVideo: STATE_VIDEO.NONE }, 'empty'],
     ['nothing selected', { selected: false }, 'empty'],
   ])('%s', (_name, change, expected) => expect(chooseBody({ ...base, ...change })).toBe(expected));
