@@ -16,6 +16,8 @@ import { boxValues, codeBox } from './televisionCodeKit';
 const [LAN] = SEED_ACCOUNTS;
 const CAS = '/backend/cas';
 const PROFILE_PATH = `${CAS}/profile`;
+const PERSONAL_RIBBONS_PATH = '/backend/cm/personal-ribbons/';
+const PROGRESS_PATH = '/backend/cm/progress/';
 const CONNECTION_TEXT = 'Có lỗi xảy ra khi kết nối đến hệ thống, vui lòng thử lại.';
 const EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại!';
 const APP_BACKGROUND = [0x12, 0x12, 0x12];
@@ -184,12 +186,33 @@ describe('account and settings faults', () => {
 
   it('ends a session whose token the server refuses, with the expired sign-in message', async () => {
     const { page } = await signedInPhone('tok-tampered');
-    await openSettingsTab(page);
+    // The home's personal ribbons are the first call to carry it.
     await told(page, 'Thông báo', EXPIRED_TEXT);
+    await openSettingsTab(page);
     await settings(page).getByRole('button', { name: 'ĐĂNG KÝ TÀI KHOẢN' }).waitFor();
     assert.equal(await page.getByTestId('profile-box').count(), 0);
     await until(async () => (await savedAccount(page)).isLogin === false, 'the saved record is signed out');
   });
+
+  for (const [name, refused] of [
+    ['the profile, the personal ribbons and the progress', [PROFILE_PATH, PERSONAL_RIBBONS_PATH, PROGRESS_PATH]],
+    ['the personal ribbons alone', [PERSONAL_RIBBONS_PATH]],
+  ] as const) {
+    it(`ends the session with the expired sign-in message once, when ${name} refuse the token at a reload`, async () => {
+      const { page } = await signedInPhone();
+      for (const path of refused) await control().fault({ path, status: 401 });
+      const ribbonsAsked = (await control().requests(PERSONAL_RIBBONS_PATH)).length;
+      await page.reload();
+      await told(page, 'Thông báo', EXPIRED_TEXT);
+      await until(async () => (await savedAccount(page)).isLogin === false, 'the saved record is signed out');
+      await until(async () => (await control().requests(PERSONAL_RIBBONS_PATH)).length > ribbonsAsked, 'the ribbons were asked');
+      await openSettingsTab(page);
+      await settings(page).getByRole('button', { name: 'ĐĂNG KÝ TÀI KHOẢN' }).waitFor();
+      // Every refusal has come back by now; a second message would be in view.
+      await page.waitForTimeout(1000);
+      assert.equal(await alertBox(page).count(), 0, 'the message shows once');
+    });
+  }
 
   it('stays signed in, silently, when the profile request only fails', async () => {
     await control().fault({ path: PROFILE_PATH, method: 'GET', status: 503 });
