@@ -214,6 +214,23 @@ describe('account and settings faults', () => {
     });
   }
 
+  it('keeps the sign-in of the first tab when a second tab opens, which starts as a guest of its own', async () => {
+    const { context, page } = await signedInPhone();
+    const second = await context.newPage();
+    await second.goto(origin());
+    await homeShown(second);
+    await openSettingsTab(second);
+    await settings(second).getByRole('button', { name: 'ĐĂNG KÝ TÀI KHOẢN' }).waitFor();
+    assert.equal(await alertBox(second).count(), 0, 'no expired sign-in message in the second tab');
+    assert.equal((await savedAccount(second)).isLogin, true, 'the saved sign-in is left as it was');
+
+    await page.reload();
+    await homeShown(page);
+    await openSettingsTab(page);
+    await page.getByTestId('profile-box').getByText('Nguyễn Thị Lan').waitFor();
+    assert.equal(await alertBox(page).count(), 0, 'the first tab is signed in still');
+  });
+
   it('stays signed in, silently, when the profile request only fails', async () => {
     await control().fault({ path: PROFILE_PATH, method: 'GET', status: 503 });
     const { page } = await signedInPhone();
