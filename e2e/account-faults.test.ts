@@ -267,6 +267,28 @@ describe('account and settings faults', () => {
     assert.deepEqual(sent.body, { code: code.toLowerCase() });
   });
 
+  it('takes no pasted text into a television code box, nor text that comes with no key, however short', async () => {
+    const { context, page } = await signedInPhone();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origin() });
+    await openSettingsTab(page);
+    await settings(page).getByRole('button', { name: 'Đăng nhập trên TV' }).click();
+    await page.getByText('Đăng Nhập Trên TV', { exact: true }).waitFor();
+    await codeBox(page, 1).click();
+
+    await page.evaluate(() => navigator.clipboard.writeText('7'));
+    await page.keyboard.press('ControlOrMeta+V');
+    assert.deepEqual(await boxValues(page), ['', '', '', '', '', ''], 'a paste of one character');
+    await page.keyboard.insertText('7');
+    assert.deepEqual(await boxValues(page), ['', '', '', '', '', ''], 'text inserted with no key press');
+    assert.equal(await focusedBox(page), 'Ô mã 1');
+
+    await typeOnScreen(page, codeBox(page, 1), '7');
+    assert.deepEqual((await boxValues(page)).slice(0, 2), ['7', ''], "an on-screen keyboard's character still fills the box");
+    await page.keyboard.press('ControlOrMeta+V');
+    assert.deepEqual((await boxValues(page)).slice(0, 2), ['7', ''], 'a paste in the next box');
+    assert.equal(await focusedBox(page), 'Ô mã 2');
+  });
+
   const versionBox = (page: Page) =>
     settings(page)
       .getByText(/^Phiên bản \S+ \(.*\)$/)
