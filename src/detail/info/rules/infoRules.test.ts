@@ -103,7 +103,7 @@ describe('next and previous episode', () => {
   const announced = [...episodes(3), { id: 'e4', episode: 4, status: 7, has_trailer: true }, { id: 'e5', episode: 5, status: 7 }];
   it.each([
     ['the newest released one runs on into the first announced one', 'e3', 'e4', { episodeId: 'e3', previous: true, next: true }],
-    ['an announced one runs on into the next announced one', 'e4', 'e5', { episodeId: 'e4', previous: true, next: true }],
+    ['an announced one stops before one whose card takes no press (no trailer)', 'e4', null, { episodeId: 'e4', previous: true, next: false }],
     ['the newest announced one has none after it', 'e5', null, { episodeId: 'e5', previous: true, next: false }],
   ])('next in a season with announced episodes: %s', (_name, id, next, steps) => {
     expect(nextEpisodeId(announced, id)).toBe(next);
