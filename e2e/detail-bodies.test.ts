@@ -149,6 +149,20 @@ describe('the detail sheet’s information body', () => {
       return { page, state };
     }
 
+    it('the channel guide’s calendar script refused each time: its message in the panel, whose "Thử lại" brings the month', async () => {
+      const { page, state } = await phoneRefusing('MonthCalendar', refusals.aborted, Infinity);
+      await tapCell(page, CHANNEL_CELL);
+      await page.getByTestId('channel-body').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Chọn ngày' }).click();
+      const panel = page.getByTestId('guide-calendar-panel');
+      await panel.getByText('Không thể tải được nội dung.').waitFor({ timeout: 20000 });
+      assert.equal(state.asked, 2, 'asked once more by itself, then told');
+      state.refusing = false;
+      await panel.getByRole('button', { name: 'Thử lại' }).click();
+      await page.getByTestId('guide-calendar').waitFor({ timeout: 20000 });
+      assert.equal(state.asked, 3);
+    });
+
     for (const { name, chunk, refusal, open, body } of bodies) {
       it(`${name} (${chunk} ${refusal}): refused once the body still comes; refused each time, its message, whose "Thử lại" brings it`, async () => {
         const once = await phoneRefusing(chunk, refusals[refusal], 1);
