@@ -156,9 +156,9 @@ describe('hashtag and person layers of the detail sheet', () => {
     {
       name: 'the hashtag layer',
       chunk: 'HastagListDetail',
-      movie: KIDS_MOVIE,
-      tap: (page) => tapInBody(page, 'button', `#${ENCODED_TAGS.hash}`),
-      shown: (page) => page.getByTestId('hashtag-overlay').getByText(`Hastag #${ENCODED_TAGS.hash}`),
+      movie: RIVER_MOVIE,
+      tap: (page) => tapInBody(page, 'button', `#${ENCODED_TAGS.twoPages}`),
+      shown: (page) => page.getByTestId('hashtag-overlay').getByText(`Hastag #${ENCODED_TAGS.twoPages}`),
     },
     {
       name: 'the person layer',
