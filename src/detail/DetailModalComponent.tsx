@@ -37,20 +37,23 @@ import { chooseBody } from './rules/bodyChoice';
 import { playerTarget, playingSlug } from './rules/playerTarget';
 import { MINI_PLAYER_HEIGHT, sheetGeometry, snapTarget } from './rules/sheetGeometry';
 import { resolveShow } from './rules/showResolution';
+import { LandingLoadError } from './landing/LandingLoadError';
 import { SheetError, SheetLoading } from './SheetStatus';
 import { loadPlayerParts } from './loadPlayerParts';
 import { readyAfterClock, selectionClock } from './selectionClock';
 import { measureServerClock } from './serverClock';
-import { useDeferredPart, useDeferredPartState } from './useDeferredPart';
+import { sheetPartLoad } from './sheetPartLoad';
+import { useDeferredPartState, type DeferredPart } from './useDeferredPart';
 
 // What an opened content draws is fetched apart from the app's first load: the start
 // screens need neither the player and its kits nor the bodies. A selection starts fetching
 // the player while its detail loads; the body comes once the player shows, so that its
 // larger chunk does not hold up the player's start.
-const loadInfoBody = () => import('./info/ShowInfoBody');
-const loadChannelBody = () => import('../live/ChannelInfoBody');
-const loadHashtagLayer = () => import('./overlays/HastagListDetail');
-const loadPersonLayer = () => import('./overlays/PeopleScreen');
+// Each part that fails to arrive says so in its own place, with a retry of that part alone.
+const loadInfoBody = sheetPartLoad(() => import('./info/ShowInfoBody'));
+const loadChannelBody = sheetPartLoad(() => import('../live/ChannelInfoBody'));
+const loadHashtagLayer = sheetPartLoad(() => import('./overlays/HastagListDetail'));
+const loadPersonLayer = sheetPartLoad(() => import('./overlays/PeopleScreen'));
 
 // Taken once as the app starts; the sheet does not follow rotations.
 const GEOMETRY = sheetGeometry(Dimensions.get('window').height, StatusBar.currentHeight ?? 0);
@@ -321,10 +324,16 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
   const target = playerTarget(entityInfomation);
   const playerParts = useDeferredPartState(loadPlayerParts, !!contentId);
   const Player = playerParts.part?.Player;
-  const ShowInfoBody = useDeferredPart(loadInfoBody, body === 'player')?.ShowInfoBody;
-  const ChannelInfoBody = useDeferredPart(loadChannelBody, body === 'player' && detail?.type === ContentType.CHANNEL)?.ChannelInfoBody;
-  const HastagListDetail = useDeferredPart(loadHashtagLayer, hastag !== null)?.HastagListDetail;
-  const PeopleScreen = useDeferredPart(loadPersonLayer, people !== null)?.PeopleScreen;
+  const infoBodyPart = useDeferredPartState(loadInfoBody, body === 'player');
+  const ShowInfoBody = infoBodyPart.part?.ShowInfoBody;
+  const channelBodyPart = useDeferredPartState(loadChannelBody, body === 'player' && detail?.type === ContentType.CHANNEL);
+  const ChannelInfoBody = channelBodyPart.part?.ChannelInfoBody;
+  // The body the detail's type draws, whose failure takes the body's place.
+  const bodyPart: DeferredPart<unknown> = detail?.type === ContentType.CHANNEL ? channelBodyPart : infoBodyPart;
+  const hashtagLayer = useDeferredPartState(loadHashtagLayer, hastag !== null);
+  const HastagListDetail = hashtagLayer.part?.HastagListDetail;
+  const personLayer = useDeferredPartState(loadPersonLayer, people !== null);
+  const PeopleScreen = personLayer.part?.PeopleScreen;
   const layersShown = stateVideo !== STATE_VIDEO.MINIMIZE;
 
   return (
@@ -388,6 +397,9 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
                   onPressPeople={onPressPeople}
                 />
               ) : null}
+              {detail?.type && (bodyPart.failed || bodyPart.retrying) ? (
+                <LandingLoadError retrying={bodyPart.retrying} onRetry={bodyPart.retry} />
+              ) : null}
               {ChannelInfoBody && detail?.type === ContentType.CHANNEL ? (
                 <ChannelInfoBody
                   key={detail.id}
@@ -402,14 +414,22 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
         )}
         {/* The popup and the overlays are kept while docked, but not drawn over the mini-player. */}
         {report.state.shown && layersShown && <ContentReportPopup reasons={reportReasons} fullScreen={fullScreen} report={report} />}
-        {HastagListDetail && hastag !== null && layersShown && (
+        {hastag !== null && layersShown && (HastagListDetail || hashtagLayer.failed) && (
           <View style={styles.overlay}>
-            <HastagListDetail hastag={hastag} onClose={() => setHastag(null)} />
+            {HastagListDetail ? (
+              <HastagListDetail hastag={hastag} onClose={() => setHastag(null)} />
+            ) : (
+              <SheetError onClose={() => setHastag(null)} onRetry={hashtagLayer.retry} />
+            )}
           </View>
         )}
-        {PeopleScreen && people !== null && layersShown && (
+        {people !== null && layersShown && (PeopleScreen || personLayer.failed) && (
           <View style={styles.overlay}>
-            <PeopleScreen people={people} relatePeople={detail?.people} onClose={() => setPeople(null)} />
+            {PeopleScreen ? (
+              <PeopleScreen people={people} relatePeople={detail?.people} onClose={() => setPeople(null)} />
+            ) : (
+              <SheetError onClose={() => setPeople(null)} onRetry={personLayer.retry} />
+            )}
           </View>
         )}
       </View>
