@@ -68,8 +68,13 @@ const scrolledBy = (locator: Locator) =>
     return node?.scrollTop ?? -1;
   });
 
-/** The touch action of the view that takes the carousel's swipes. */
-const touchAction = (carousel: Locator) => carousel.evaluate((box) => getComputedStyle(box.firstElementChild!).touchAction);
+/** How the browser treats touches on the view that takes the carousel's swipes. */
+const touchStyle = (carousel: Locator) =>
+  carousel.evaluate((box) => {
+    const { touchAction, overscrollBehaviorX } = getComputedStyle(box.firstElementChild!);
+    return { touchAction, overscrollBehaviorX };
+  });
+const OWN_SIDEWAYS = { touchAction: 'pan-y', overscrollBehaviorX: 'contain' };
 
 async function scrollGridToEnd(page: Page) {
   await page.getByRole('button', { name: /Tập/ }).first().hover();
@@ -161,7 +166,8 @@ describe('home', () => {
     assert.equal(page.url(), address, 'still on the app');
     // Four banners: a swipe to the right shows the one before, the last from the first.
     assert.equal(await restingSlide(page, carousel), (from + 3) % 4);
-    assert.equal(await touchAction(carousel), 'pan-y');
+    assert.deepEqual(await app.server.control.requests('/backend/cm/get_play_info/'), [], 'the swipe opened no banner');
+    assert.deepEqual(await touchStyle(carousel), OWN_SIDEWAYS);
 
     assert.equal(await scrolledBy(carousel), 0);
     await swipe(context, page, pointIn(box, 0, 150), pointIn(box, 0, -150));
@@ -224,13 +230,14 @@ describe('tenant page', () => {
     assert.equal(await page.getByText('Trang đối tác').count(), 1, 'still on the tenant page');
     const back = await restingSlide(page, strip);
     assert.equal(back, (from + 2) % 3);
-    assert.equal(await touchAction(strip), 'pan-y');
+    assert.deepEqual(await touchStyle(strip), OWN_SIDEWAYS);
 
     // A second swipe that comes while the first one's slide snaps into place moves nothing.
     const leftwards = [pointIn(box, 140), pointIn(box, -140)] as const;
     await swipes(context, page, [leftwards, leftwards], 4);
     await page.waitForTimeout(600);
     assert.equal(await restingSlide(page, strip), (back + 1) % 3);
+    assert.deepEqual(await app.server.control.requests('/backend/cm/get_play_info/'), [], 'the swipes opened no banner');
 
     await swipe(context, page, pointIn(box, 0, 150), pointIn(box, 0, -150));
     await page.waitForTimeout(500);
