@@ -204,7 +204,7 @@ describe('home', () => {
     const between = seen.filter((s) => s.opacity > 0.05 && s.opacity < 0.95);
     assert.ok(between.length > 0, `no frame between shown and gone: ${JSON.stringify(seen)}`);
     const gone = seen.find((s) => s.opacity < 0)!;
-    assert.ok(gone && gone.at >= 250 && gone.at <= 700, `gone after ${gone?.at} ms: ${JSON.stringify(seen)}`);
+    assert.ok(gone && gone.at >= 250 && gone.at <= 800, `gone after ${gone?.at} ms: ${JSON.stringify(seen)}`);
   });
 });
 

@@ -23,5 +23,5 @@ export function fadeOutCopy(node: HTMLElement, durationMs: number): void {
   copy.setAttribute('aria-hidden', 'true');
   parent.insertBefore(copy, node.nextSibling);
   const remove = () => copy.remove();
-  copy.animate([{ opacity: 1 }, { opacity: 0 }], { duration: durationMs, easing: 'ease-in', fill: 'forwards' }).finished.then(remove, remove);
+  copy.animate([{ opacity: 1 }, { opacity: 0 }], { duration: durationMs, easing: 'ease-in-out', fill: 'forwards' }).finished.then(remove, remove);
 }

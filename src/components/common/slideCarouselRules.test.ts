@@ -58,6 +58,6 @@ test.each<[string, number, number[]]>([
   ['at rest on the last slide', 3, [3, 4, 5]],
   ['past half way from the first slide back to the last', -0.6, [0, 1]],
   ['past half way from the last slide on to the first', 3.6, [4, 5]],
-])('%s: slots %p are drawn', (_name, position, drawn) => {
+])('%s', (_name, position, drawn) => {
   expect([0, 1, 2, 3, 4, 5].filter((slot) => slotDrawn(slot, position))).toEqual(drawn);
 });
