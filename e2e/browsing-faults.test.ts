@@ -175,6 +175,22 @@ describe('home', () => {
     assert.ok((await scrolledBy(carousel)) > 50, `the page scrolled by ${await scrolledBy(carousel)}`);
   });
 
+  it('stays on the app when a ribbon or the menu bar at its start is swiped to the right', async () => {
+    const { context, page } = await app.openApp();
+    await homeShown(page);
+    const address = page.url();
+    const row = page.locator('[data-testid^="ribbon-row-"]').first();
+    await row.waitFor();
+    const menuBar = page.getByRole('button', { name: 'Phim Bộ', exact: true });
+    for (const strip of [row, menuBar]) {
+      const box = (await strip.boundingBox())!;
+      await swipe(context, page, { x: 60, y: box.y + box.height / 2 }, { x: 330, y: box.y + box.height / 2 });
+      await page.waitForTimeout(600);
+      assert.equal(page.url(), address, 'still on the app');
+    }
+    await homeShown(page);
+  });
+
   it('fades the loading layer out over 300 ms when another menu is chosen', async () => {
     const series = MENUS.find((menu) => menu.slug === 'phim-bo')!;
     const { page } = await app.openApp();
