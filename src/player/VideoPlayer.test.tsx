@@ -326,26 +326,33 @@ describe('VideoPlayer playback errors', () => {
 });
 
 describe('VideoPlayer stream tried again by itself', () => {
-  test('a stream that loads after the refetch and then fails again is reported and keeps the panel, until "Thử lại"', () => {
+  test.each([
+    ['loads', (): void => view().props.onLoad({ duration: 180, currentTime: 0 })],
+    ['shows its first frame', (): void => view().props.onReadyForDisplay()],
+  ])('a stream that %s after the refetch has recovered: its next failure asks for the play information again, unreported', (_name, recover) => {
     const captureError = jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
     const onRefetchLinkPlay = jest.fn();
     renderPlayer({ onRefetchLinkPlay });
     advance(COVER_MS);
     playbackError();
     expect(mockViews.created).toBe(2);
-    act(() => view().props.onLoad({ duration: 180, currentTime: 0 }));
+    act(recover);
     expect(screen.queryByText('Video không tải được,')).toBeNull();
 
     playbackError();
-    expect(captureError).toHaveBeenCalledTimes(1);
-    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
-    expect(mockViews.created).toBe(2);
-    expect(screen.getByText('Video không tải được,')).toBeTruthy();
-
-    fireEvent.press(screen.getByText('Thử lại'));
-    playbackError();
+    expect(captureError).not.toHaveBeenCalled();
     expect(onRefetchLinkPlay).toHaveBeenCalledTimes(2);
+    expect(mockViews.created).toBe(3);
+    act(recover);
+    expect(screen.queryByText('Video không tải được,')).toBeNull();
+
+    // Tried again and failing before it loads: that one is reported, and the panel stays.
+    playbackError();
+    expect(mockViews.created).toBe(4);
+    playbackError();
     expect(captureError).toHaveBeenCalledTimes(1);
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Video không tải được,')).toBeTruthy();
   });
 });
 

@@ -265,14 +265,19 @@ function VideoPlayerView(props: VideoPlayerProps) {
   }, []);
 
   /**
-   * The stream was tried again by itself after a failure (see onError): until the viewer
-   * asks again or another stream comes, a further failure is reported, not retried, so a
-   * stream that loads and then fails again cannot go round unreported.
+   * The stream was tried again by itself after a failure (see onError): until it loads, the
+   * viewer asks again or another stream comes, a further failure is reported, not retried.
+   * Once it has loaded, a later failure is a new one and asks for the play information again
+   * (the link may have run out in the meantime).
    */
   const triedAgain = useRef(false);
   useEffect(() => {
     triedAgain.current = false;
   }, [link]);
+  const onStreamLoaded = () => {
+    triedAgain.current = false;
+    setErrorState(0);
+  };
 
   // Without play information there is no stream to load again: the press asks for it again.
   const playInfoFailed = playInfoState === 'failed';
@@ -568,9 +573,9 @@ function VideoPlayerView(props: VideoPlayerProps) {
           onLoad={(event) => {
             durationRef.current = event.duration;
             setDuration(event.duration);
-            setErrorState(0);
+            onStreamLoaded();
           }}
-          onReadyForDisplay={() => setErrorState(0)}
+          onReadyForDisplay={onStreamLoaded}
           onProgress={onProgress}
           onBuffer={(event) => setBuffering(event.isBuffering)}
           onEnd={onEndVideo}
