@@ -149,9 +149,12 @@ describe('a stream that recovered', () => {
       await app.server.control.fault({ path: MOVIE_PLAY_INFO, delayMs: 3000, times: 1 });
       refusing = true;
       await askedTimes(1 + failure);
+      // Where it failed, or a little past: the failing view plays on what it holds.
+      const failedNear = await videoTime(page);
       refusing = false;
       await panel(page).waitFor({ state: 'detached', timeout: TOLD_WITHIN_MS });
-      await playedPast(page, (await videoTime(page)) + 1, 20000);
+      // Tried again, it has recovered once it plays on past that place.
+      await playedPast(page, failedNear + 2, 30000);
       assert.equal((await playerReports()).length, 0, `failure ${failure} was reported`);
     }
     assert.equal(await asked(), 3);

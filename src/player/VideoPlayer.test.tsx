@@ -326,33 +326,54 @@ describe('VideoPlayer playback errors', () => {
 });
 
 describe('VideoPlayer stream tried again by itself', () => {
-  test.each([
-    ['loads', (): void => view().props.onLoad({ duration: 180, currentTime: 0 })],
-    ['shows its first frame', (): void => view().props.onReadyForDisplay()],
-  ])('a stream that %s after the refetch has recovered: its next failure asks for the play information again, unreported', (_name, recover) => {
+  const panelShown = () => screen.queryByText('Video không tải được,') !== null;
+  const load = () => act(() => view().props.onLoad({ duration: 180, currentTime: 0 }));
+
+  test('one that plays on past where it failed has recovered: its next failure asks for the play information again, unreported', () => {
     const captureError = jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
     const onRefetchLinkPlay = jest.fn();
     renderPlayer({ onRefetchLinkPlay });
     advance(COVER_MS);
+    report(40);
     playbackError();
     expect(mockViews.created).toBe(2);
-    act(recover);
-    expect(screen.queryByText('Video không tải được,')).toBeNull();
+    load();
+    expect(panelShown()).toBe(false);
+    report(39);
+    report(42);
 
     playbackError();
     expect(captureError).not.toHaveBeenCalled();
     expect(onRefetchLinkPlay).toHaveBeenCalledTimes(2);
     expect(mockViews.created).toBe(3);
-    act(recover);
-    expect(screen.queryByText('Video không tải được,')).toBeNull();
+    expect(panelShown()).toBe(true);
+    load();
+    expect(panelShown()).toBe(false);
+  });
 
-    // Tried again and failing before it loads: that one is reported, and the panel stays.
+  test.each([
+    ['before it loads', []],
+    ['once loaded, back at where it failed', [0, 39, 41]],
+  ])('one that fails again %s is reported and keeps the panel, until "Thử lại"', (_name, reports) => {
+    const captureError = jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onRefetchLinkPlay = jest.fn();
+    renderPlayer({ onRefetchLinkPlay });
+    advance(COVER_MS);
+    report(40);
     playbackError();
-    expect(mockViews.created).toBe(4);
+    if (reports.length) load();
+    reports.forEach(report);
+
     playbackError();
     expect(captureError).toHaveBeenCalledTimes(1);
-    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('Video không tải được,')).toBeTruthy();
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
+    expect(mockViews.created).toBe(2);
+    expect(panelShown()).toBe(true);
+
+    fireEvent.press(screen.getByText('Thử lại'));
+    playbackError();
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(2);
+    expect(captureError).toHaveBeenCalledTimes(1);
   });
 });
 
