@@ -190,7 +190,7 @@ describe("the browser's back, forward and reload", () => {
   }
 
   for (const screen of screens) {
-    it(`${screen.name}: back goes to the screen under it, forward brings it again, a reload starts at home`, async () => {
+    it(`${screen.name}: back goes to the screen under it, forward brings it again, a reload starts at home, a back then leaves`, async () => {
       if (screen.special) await app.server.control.remoteConfig({ special_menu: SPECIAL_MENU });
       const page = await phone(!!screen.signedIn);
       await screen.under?.(page);
@@ -239,6 +239,24 @@ describe("the browser's back, forward and reload", () => {
     await back(page);
     await page.getByText('Tìm Kiếm Nội Dung').waitFor({ state: 'detached' });
 
+    await back(page);
+    await leftApp(page);
+  });
+
+  it('after a reload at home with a screen of the earlier load ahead, a forward shows nothing new and the next back leaves', async () => {
+    const page = await phone(false);
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await page.getByText('Tìm Kiếm Nội Dung').waitFor();
+    await back(page);
+    await page.getByText('Tìm Kiếm Nội Dung').waitFor({ state: 'detached' });
+    await page.reload();
+    await homeShown(page);
+    const address = page.url();
+
+    await forward(page);
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), address, 'the forward comes back to the home');
+    assert.equal(await page.getByText('Tìm Kiếm Nội Dung').count(), 0);
     await back(page);
     await leftApp(page);
   });
