@@ -209,6 +209,32 @@ describe('playback faults', () => {
     await playedPast(page, (await videoTime(page)) + 0.5);
   });
 
+  it('keeps full screen on back where the landscape lock holds, as on phones', async () => {
+    const { context, page } = await app.newPhone();
+    // A browser that takes the lock, as a phone's does (a script of its own: the test's compiled
+    // functions carry helpers the page lacks).
+    await context.addInitScript({
+      content: "Object.defineProperty(ScreenOrientation.prototype, 'lock', { value: () => Promise.resolve(), configurable: true });",
+    });
+    await page.goto(app.server.origin);
+    await movieOnFirstController(page);
+    await pressControl(page, 'Toàn màn hình');
+    await page.waitForFunction(() => !!document.fullscreenElement);
+    const exit = page.getByTestId('vod1-controls').getByRole('button', { name: 'Thoát toàn màn hình', exact: true });
+    await exit.waitFor({ state: 'attached' });
+    const address = page.url();
+
+    await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => undefined);
+    await page.waitForTimeout(1000);
+    assert.ok(await page.evaluate(() => !!document.fullscreenElement), 'full screen takes the back and stays');
+    assert.equal(await exit.count(), 1);
+    assert.equal(page.url(), address);
+
+    await pressControl(page, 'Thoát toàn màn hình');
+    await page.waitForFunction(() => !document.fullscreenElement);
+    await playedPast(page, (await videoTime(page)) + 0.5);
+  });
+
   it('keeps the bars up while paused, however quick the pause after the tap that shows them', async () => {
     const { page } = await app.openApp();
     await movieOnFirstController(page);

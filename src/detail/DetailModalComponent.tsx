@@ -32,6 +32,7 @@ import { getVideoData, type PlayableRecord, type VideoData } from '../utils/vide
 import { ContentReportPopup } from './report/ContentReportPopup';
 import { useContentReport } from './report/useContentReport';
 import { arrivalFor, detailScreenName } from './rules/arrival';
+import { sheetBackStep } from './rules/backAction';
 import { arrivalBlackout, pressBlackout } from './rules/blackout';
 import { chooseBody } from './rules/bodyChoice';
 import { playerTarget, playingSlug } from './rules/playerTarget';
@@ -238,16 +239,16 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
     }
   }, [stateVideo, dispatch, store, translateY]);
 
-  // The back action: full screen is left first, expanded docks, docked closes.
+  // The back action: expanded docks, docked closes, full screen stays unless its lock was refused.
   useEffect(() => {
     if (stateVideo === STATE_VIDEO.NONE) return undefined;
     return backButton.claim(() => {
-      const state = stateRef.current;
+      const { step, consumed } = sheetBackStep(stateRef.current, orientation.isLandscapeRefused());
       // Leaving the lock (and, in a browser, the full-screen element) reports the turn back.
-      if (state === STATE_VIDEO.FULLSCREEN) void orientation.lockPortrait();
-      else if (state === STATE_VIDEO.NORMAL) onBack();
-      else if (state === STATE_VIDEO.MINIMIZE) onDestroyView();
-      return state !== STATE_VIDEO.NONE;
+      if (step === 'leave-full-screen') void orientation.lockPortrait();
+      else if (step === 'minimise') onBack();
+      else if (step === 'close') onDestroyView();
+      return consumed;
     });
   }, [stateVideo === STATE_VIDEO.NONE, onBack, onDestroyView]); // eslint-disable-line react-hooks/exhaustive-deps
 

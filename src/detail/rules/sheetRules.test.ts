@@ -1,6 +1,7 @@
 import { ContentType } from '../../utils/enums';
 import { STATE_VIDEO } from '../../player/playerStates';
 import { arrivalFor, detailScreenName } from './arrival';
+import { sheetBackStep } from './backAction';
 import { chooseBody, type BodyInput } from './bodyChoice';
 import { playerTarget, playingSlug } from './playerTarget';
 import { sheetGeometry, snapTarget } from './sheetGeometry';
@@ -18,6 +19,17 @@ describe('sheet geometry and snap', () => {
     ['a flick up expands', -50, -1000, 0],
     ['a drag down docks', 300, 500, g.upperBound],
   ])('%s', (_name, translation, velocity, target) => expect(snapTarget(translation, velocity, g)).toBe(target));
+});
+
+describe('the back action', () => {
+  it.each([
+    ['full screen, locked to landscape, takes the back and stays', STATE_VIDEO.FULLSCREEN, false, 'nothing', true],
+    ['full screen whose landscape lock was refused leaves it', STATE_VIDEO.FULLSCREEN, true, 'leave-full-screen', true],
+    ['expanded docks', STATE_VIDEO.NORMAL, false, 'minimise', true],
+    ['expanded docks, whatever the lock', STATE_VIDEO.NORMAL, true, 'minimise', true],
+    ['docked closes', STATE_VIDEO.MINIMIZE, false, 'close', true],
+    ['closed leaves the back to the navigation', STATE_VIDEO.NONE, true, 'nothing', false],
+  ] as const)('%s', (_name, state, refused, step, consumed) => expect(sheetBackStep(state, refused)).toEqual({ step, consumed }));
 });
 
 describe('show resolution', () => {
