@@ -16,6 +16,8 @@ import { boxValues, codeBox } from './televisionCodeKit';
 const [LAN] = SEED_ACCOUNTS;
 const CAS = '/backend/cas';
 const PROFILE_PATH = `${CAS}/profile`;
+const PERSONAL_RIBBONS_PATH = '/backend/cm/personal-ribbons/';
+const PROGRESS_PATH = '/backend/cm/progress/';
 const CONNECTION_TEXT = 'Có lỗi xảy ra khi kết nối đến hệ thống, vui lòng thử lại.';
 const EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại!';
 const APP_BACKGROUND = [0x12, 0x12, 0x12];
@@ -184,11 +186,49 @@ describe('account and settings faults', () => {
 
   it('ends a session whose token the server refuses, with the expired sign-in message', async () => {
     const { page } = await signedInPhone('tok-tampered');
-    await openSettingsTab(page);
+    // The home's personal ribbons are the first call to carry it.
     await told(page, 'Thông báo', EXPIRED_TEXT);
+    await openSettingsTab(page);
     await settings(page).getByRole('button', { name: 'ĐĂNG KÝ TÀI KHOẢN' }).waitFor();
     assert.equal(await page.getByTestId('profile-box').count(), 0);
     await until(async () => (await savedAccount(page)).isLogin === false, 'the saved record is signed out');
+  });
+
+  for (const [name, refused] of [
+    ['the profile, the personal ribbons and the progress', [PROFILE_PATH, PERSONAL_RIBBONS_PATH, PROGRESS_PATH]],
+    ['the personal ribbons alone', [PERSONAL_RIBBONS_PATH]],
+  ] as const) {
+    it(`ends the session with the expired sign-in message once, when ${name} refuse the token at a reload`, async () => {
+      const { page } = await signedInPhone();
+      for (const path of refused) await control().fault({ path, status: 401 });
+      const ribbonsAsked = (await control().requests(PERSONAL_RIBBONS_PATH)).length;
+      await page.reload();
+      await told(page, 'Thông báo', EXPIRED_TEXT);
+      await until(async () => (await savedAccount(page)).isLogin === false, 'the saved record is signed out');
+      await until(async () => (await control().requests(PERSONAL_RIBBONS_PATH)).length > ribbonsAsked, 'the ribbons were asked');
+      await openSettingsTab(page);
+      await settings(page).getByRole('button', { name: 'ĐĂNG KÝ TÀI KHOẢN' }).waitFor();
+      // Every refusal has come back by now; a second message would be in view.
+      await page.waitForTimeout(1000);
+      assert.equal(await alertBox(page).count(), 0, 'the message shows once');
+    });
+  }
+
+  it('keeps the sign-in of the first tab when a second tab opens, which starts as a guest of its own', async () => {
+    const { context, page } = await signedInPhone();
+    const second = await context.newPage();
+    await second.goto(origin());
+    await homeShown(second);
+    await openSettingsTab(second);
+    await settings(second).getByRole('button', { name: 'ĐĂNG KÝ TÀI KHOẢN' }).waitFor();
+    assert.equal(await alertBox(second).count(), 0, 'no expired sign-in message in the second tab');
+    assert.equal((await savedAccount(second)).isLogin, true, 'the saved sign-in is left as it was');
+
+    await page.reload();
+    await homeShown(page);
+    await openSettingsTab(page);
+    await page.getByTestId('profile-box').getByText('Nguyễn Thị Lan').waitFor();
+    assert.equal(await alertBox(page).count(), 0, 'the first tab is signed in still');
   });
 
   it('stays signed in, silently, when the profile request only fails', async () => {
@@ -225,6 +265,28 @@ describe('account and settings faults', () => {
     assert.equal((await boxValues(page)).join(''), code);
     const [sent] = await control().requests(`${CAS}/login/tv/confirm-code`);
     assert.deepEqual(sent.body, { code: code.toLowerCase() });
+  });
+
+  it('takes no pasted text into a television code box, nor text that comes with no key, however short', async () => {
+    const { context, page } = await signedInPhone();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origin() });
+    await openSettingsTab(page);
+    await settings(page).getByRole('button', { name: 'Đăng nhập trên TV' }).click();
+    await page.getByText('Đăng Nhập Trên TV', { exact: true }).waitFor();
+    await codeBox(page, 1).click();
+
+    await page.evaluate(() => navigator.clipboard.writeText('7'));
+    await page.keyboard.press('ControlOrMeta+V');
+    assert.deepEqual(await boxValues(page), ['', '', '', '', '', ''], 'a paste of one character');
+    await page.keyboard.insertText('7');
+    assert.deepEqual(await boxValues(page), ['', '', '', '', '', ''], 'text inserted with no key press');
+    assert.equal(await focusedBox(page), 'Ô mã 1');
+
+    await typeOnScreen(page, codeBox(page, 1), '7');
+    assert.deepEqual((await boxValues(page)).slice(0, 2), ['7', ''], "an on-screen keyboard's character still fills the box");
+    await page.keyboard.press('ControlOrMeta+V');
+    assert.deepEqual((await boxValues(page)).slice(0, 2), ['7', ''], 'a paste in the next box');
+    assert.equal(await focusedBox(page), 'Ô mã 2');
   });
 
   const versionBox = (page: Page) =>

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../backend/fixtures/accounts';
 import { useApp } from './harness';
+import { pushHomeScreen } from './navigationKit';
 import { seedDevice, signedIn } from './seed';
 import { homeShown } from './sheetKit';
 import { boxValues, codeBox } from './televisionCodeKit';
@@ -197,17 +198,8 @@ describe('account forms', () => {
   it('the profile route shows the profile page, and its sign-out needs no question', async () => {
     const page = await signedInPhone();
     await homeShown(page);
-    // Nothing in the app opens the route: the home stack is asked directly, through the
-    // props React holds for the tabs' screen.
-    await page.evaluate(() => {
-      type Fiber = { memoizedProps?: { route?: { name?: string }; navigation?: { push?: (name: string) => void } }; return: Fiber | null };
-      const node = document.querySelector('[role="tab"]');
-      const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-      while (fiber && !(fiber.memoizedProps?.route?.name === 'HOME_PAGE' && fiber.memoizedProps.navigation?.push)) fiber = fiber.return;
-      if (!fiber) throw new Error('no home stack screen found');
-      fiber.memoizedProps!.navigation!.push!('PROFILE_PAGE');
-    });
+    // Nothing in the app opens the route.
+    await pushHomeScreen(page, 'PROFILE_PAGE');
     const profile = page.getByTestId('profile-screen');
     await profile.getByText('Cá nhân', { exact: true }).waitFor();
     await profile.getByText('Nguyễn Thị Lan').waitFor();

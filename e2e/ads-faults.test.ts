@@ -102,21 +102,40 @@ describe('pre-roll ads under faults', () => {
     }
   });
 
-  it('reports a tag that times out as 301 and a media file that is not found as 401, and plays the content', async () => {
-    const cases: [string, () => Promise<void>, string][] = [
-      ['the tag times out', () => control().fault({ path: VAST_PATH, delayMs: 30000 }), '301'],
+  it('plays an MP4 ad that names the "VAST" framework, tracked to its end, then the content', async () => {
+    await control().adsFaults({ mediaFiles: 'vastFramework' });
+    const { page } = await app.openApp();
+    await homeShown(page);
+    await tapCell(page, SHORT_AD_MOVIE);
+    await adPlays(page);
+    await playedPast(page, 0.5, 20000);
+    const hits = await until(
+      () => control().adTrackers(),
+      (log) => log.some((hit) => hit.event === 'complete'),
+      'the ad completes',
+    );
+    const events = hits.map((hit) => hit.event);
+    assert.ok(events.includes('impression') && !events.includes('error'), events.join(', '));
+  });
+
+  it('reports a tag that never answers as 301, a media file not found as 401 and an empty media list as 403, once each, and plays the content', async () => {
+    const cases: [string, () => Promise<unknown>, string][] = [
+      ['the tag never answers', () => control().fault({ path: VAST_PATH, delayMs: 60000 }), '301'],
       ['the media file is not found', () => control().fault({ path: '/ads/media/preroll.mp4', status: 404 }), '401'],
+      ['the linear ad lists no media file', () => control().adsFaults({ mediaFiles: 'empty' }), '403'],
     ];
     for (const [name, arrange, code] of cases) {
       await control().reset();
       await arrange();
       const { context, page } = await app.openApp();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
       await homeShown(page);
       await tapCell(page, SHORT_AD_MOVIE);
       const report = await adReport();
       assert.equal(String(report.tags.ads_error_code), code, name);
       await playedPast(page, 0.5, 15000);
-      if (code === '401') {
+      if (code !== '301') {
         const errors = await until(
           () => control().adTrackers(),
           (log) => log.some((hit) => hit.event === 'error'),
@@ -125,8 +144,18 @@ describe('pre-roll ads under faults', () => {
         assert.deepEqual(
           errors.filter((hit) => hit.event === 'error').map((hit) => hit.query.code),
           [code],
+          name,
         );
       }
+      // Whatever else the failure set off has reached the intake by now.
+      await page.waitForTimeout(2000);
+      const reports = await control().errorReports();
+      assert.deepEqual(
+        reports.map((filed) => filed.exception?.type),
+        ['[VIDEO-ADS]'],
+        `${name}: ${JSON.stringify(reports.map((filed) => filed.exception))}`,
+      );
+      assert.deepEqual(pageErrors, [], name);
       await context.close();
     }
   });

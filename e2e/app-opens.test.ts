@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { useApp } from './harness';
-import { seedDevice, signedIn, TOKEN_KEY } from './seed';
+import { seedDevice, signedIn, signInSampleAccount, TOKEN_KEY } from './seed';
 
 describe('the app opens', () => {
   const app = useApp();
@@ -21,11 +21,13 @@ describe('the app opens', () => {
   });
 
   it('comes back with the restored sign-in, its token still kept out of the saved copy', async () => {
+    // A token the backend still takes: one it refuses would end the session.
+    const { access_token: token } = await signInSampleAccount(app.server.origin);
     const { context, page } = await app.newPhone();
     await seedDevice(context, {
       app: { menus: [{ id: 'old', slug: 'phim-bo', name: 'Phim bộ' }], searchHistory: ['bóng đá'] },
       account: signedIn(4102444800),
-      token: 'tok-restored-123',
+      token,
     });
     await page.goto(app.server.origin);
     await page.getByRole('tab', { name: 'Morvu của tôi' }).waitFor();
@@ -37,7 +39,9 @@ describe('the app opens', () => {
     assert.equal(account.isLogin, true);
     assert.equal(account.account.profile.first_name, 'Lan');
     assert.equal(JSON.parse(saved.app).searchHistory[0], 'bóng đá');
-    assert.doesNotMatch(JSON.stringify(saved), /access_token|tok-restored-123/);
-    assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY), 'tok-restored-123');
+    const savedText = JSON.stringify(saved);
+    assert.doesNotMatch(savedText, /access_token/);
+    assert.ok(!savedText.includes(token), 'no token in the saved copy');
+    assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY), token);
   });
 });

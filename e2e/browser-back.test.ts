@@ -19,6 +19,20 @@ const RIBBON_ID = fixtureId('b0', 22);
 const back = (page: Page) => page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => undefined);
 const forward = (page: Page) => page.goForward({ waitUntil: 'commit', timeout: 2000 }).catch(() => undefined);
 
+// The page the phone showed before the app: a back that leaves the app lands there.
+const PAGE_BEFORE = 'data:text/html,<title>before</title><p>before</p>';
+
+async function openFromPageBefore(page: Page, origin: string): Promise<void> {
+  await page.goto(PAGE_BEFORE);
+  await page.goto(origin);
+  await homeShown(page);
+}
+
+async function leftApp(page: Page): Promise<void> {
+  for (let step = 0; step < 100 && page.url() !== PAGE_BEFORE; step += 1) await page.waitForTimeout(100);
+  assert.equal(page.url(), PAGE_BEFORE, 'the back leaves the app');
+}
+
 const settingsTab = async (page: Page) => {
   await page.getByRole('tab', { name: 'Morvu của tôi' }).click();
   await page.getByTestId('setting-screen').waitFor();
@@ -171,13 +185,12 @@ describe("the browser's back, forward and reload", () => {
       await fetch(`${app.server.origin}/backend/cm/progress/`, { method: 'POST', headers: { authorization: account.access_token }, body: progress });
       await seedDevice(context, { account: signedIn(account.expiry), token: account.access_token });
     }
-    await page.goto(app.server.origin);
-    await homeShown(page);
+    await openFromPageBefore(page, app.server.origin);
     return page;
   }
 
   for (const screen of screens) {
-    it(`${screen.name}: back goes to the screen under it, forward brings it again, a reload starts at home`, async () => {
+    it(`${screen.name}: back goes to the screen under it, forward brings it again, a reload starts at home, a back then leaves`, async () => {
       if (screen.special) await app.server.control.remoteConfig({ special_menu: SPECIAL_MENU });
       const page = await phone(!!screen.signedIn);
       await screen.under?.(page);
@@ -199,12 +212,54 @@ describe("the browser's back, forward and reload", () => {
       await homeTab(page).waitFor();
       assert.equal(await screen.shown(page).count(), 0, 'a reload starts again at home');
       inApp(page);
-      // An entry of the earlier load is drawn too.
+      // The entries of the earlier load hold nothing of this one: the home is its first screen.
       await back(page);
-      await homeShown(page);
-      inApp(page);
+      await leftApp(page);
     });
   }
+
+  it('after a reload on the sign-in screen, each back shows another screen or leaves the app', async () => {
+    const page = await phone(false);
+    await settingsTab(page);
+    await settingsRow(page, 'Đăng nhập').click();
+    await page.getByText('Đăng Nhập', { exact: true }).waitFor();
+    await page.reload();
+    await homeShown(page);
+    await homeTab(page).waitFor();
+
+    // A screen opened after the reload is stepped back from as ever.
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await page.getByText('Tìm Kiếm Nội Dung').waitFor();
+    await back(page);
+    await page.getByText('Tìm Kiếm Nội Dung').waitFor({ state: 'detached' });
+    await homeTab(page).waitFor();
+    inApp(page);
+    await forward(page);
+    await page.getByText('Tìm Kiếm Nội Dung').waitFor();
+    await back(page);
+    await page.getByText('Tìm Kiếm Nội Dung').waitFor({ state: 'detached' });
+
+    await back(page);
+    await leftApp(page);
+  });
+
+  it('after a reload at home with a screen of the earlier load ahead, a forward shows nothing new and the next back leaves', async () => {
+    const page = await phone(false);
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await page.getByText('Tìm Kiếm Nội Dung').waitFor();
+    await back(page);
+    await page.getByText('Tìm Kiếm Nội Dung').waitFor({ state: 'detached' });
+    await page.reload();
+    await homeShown(page);
+    const address = page.url();
+
+    await forward(page);
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), address, 'the forward comes back to the home');
+    assert.equal(await page.getByText('Tìm Kiếm Nội Dung').count(), 0);
+    await back(page);
+    await leftApp(page);
+  });
 
   it('steps back through several pushed screens one at a time, down to home', async () => {
     const page = await phone(false);
@@ -272,6 +327,52 @@ describe("the browser's back with the detail sheet", () => {
     await homeShown(page);
     assert.equal(page.url(), address);
   });
+
+  const searchShown = (page: Page) => page.getByText('Tìm Kiếm Nội Dung');
+  const closes: { name: string; under?(page: Page): Promise<void>; open(page: Page): Promise<void>; afterBack(page: Page): Promise<void> }[] = [
+    {
+      name: 'at home: the back then leaves the app',
+      open: (page) => tapCell(page, MOVIE),
+      afterBack: leftApp,
+    },
+    {
+      name: 'over a pushed screen: the back then goes to the screen under it',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+        await page.getByLabel('Từ khóa tìm kiếm').click();
+        await page.keyboard.type('mat biec', { delay: 150 });
+        await page.getByRole('button', { name: MOVIE, exact: true }).first().click();
+      },
+      afterBack: async (page) => {
+        await searchShown(page).waitFor({ state: 'detached' });
+        await homeShown(page);
+        assert.equal(new URL(page.url()).origin, app.server.origin);
+      },
+    },
+  ];
+  for (const close of closes) {
+    it(`a forward after the sheet closed by back swallows no back, ${close.name}`, async () => {
+      const { page } = await app.newPhone();
+      await openFromPageBefore(page, app.server.origin);
+      await close.open(page);
+      await playedPast(page, 0.5);
+      const address = page.url();
+      await back(page);
+      await docked(page);
+      await back(page);
+      await sheetSettlesAt(page, WINDOW_HEIGHT);
+      await page.locator('video').waitFor({ state: 'detached' });
+
+      // Nothing lies ahead that shows: the sheet stays closed on the same screen.
+      await forward(page);
+      await page.waitForTimeout(500);
+      assert.equal(await page.locator('video').count(), 0, 'the sheet stays closed');
+      assert.equal(page.url(), address);
+
+      await back(page);
+      await close.afterBack(page);
+    });
+  }
 
   it('docks over a pushed screen, and a back after the close goes to the screen under it', async () => {
     const { page } = await app.openApp();

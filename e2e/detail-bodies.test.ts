@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';
 import { homeShown, playedPast, tapCell } from './sheetKit';
+
+const CHUNKS = '/_expo/static/js/web/';
+// A channel's cell is named by its title, then what is on air.
+const CHANNEL_CELL = /^Dral1 - Thời sự(,|$)/;
 
 // Two seasons: 24 episodes (ids 1 to 24), then 12 (ids 25 to 36).
 const TWO_SEASON_SHOW = 'Hương Sắc Miền Tây';
@@ -99,5 +103,90 @@ describe('the detail sheet’s information body', () => {
     await page.getByTestId('info-title').getByText(RELATED_MOVIE, { exact: true }).waitFor();
     await playedPast(page, 0.5);
     assert.ok((await requests(`/backend/cm/get_detail/${RELATED_MOVIE_ID}/`)).length >= 2, 'the card’s detail, then the sheet’s own');
+  });
+
+  describe('a body whose script is refused', () => {
+    type Refusal = (route: Route) => Promise<void>;
+    const refusals: Record<string, Refusal> = {
+      'answered 500': (route) => route.fulfill({ status: 500, body: 'refused' }),
+      aborted: (route) => route.abort('connectionreset'),
+    };
+    const bodies: { name: string; chunk: string; refusal: keyof typeof refusals; open(page: Page): Promise<void>; body(page: Page): Locator }[] = [
+      {
+        name: 'a movie',
+        chunk: 'ShowInfoBody',
+        refusal: 'answered 500',
+        open: (page) => tapCell(page, MOVIE),
+        body: (page) => page.getByTestId('show-info-body').getByText('Chia sẻ'),
+      },
+      {
+        name: 'a show',
+        chunk: 'ShowInfoBody',
+        refusal: 'aborted',
+        open: (page) => tapCell(page, ONE_SEASON_SHOW),
+        body: (page) => card(page, CONTENT_IDS.episode(51)),
+      },
+      {
+        name: 'a channel',
+        chunk: 'ChannelInfoBody',
+        refusal: 'answered 500',
+        open: (page) => tapCell(page, CHANNEL_CELL),
+        body: (page) => page.getByTestId('channel-body'),
+      },
+    ];
+
+    /** A phone whose requests for the chunk are refused `times` times (Infinity: until `letThrough`). */
+    async function phoneRefusing(chunk: string, refuse: Refusal, times: number) {
+      const { page } = await app.newPhone();
+      const state = { asked: 0, refusing: true };
+      await page.route(`**${CHUNKS}${chunk}-*.js`, async (route) => {
+        state.asked += 1;
+        if (state.refusing && state.asked <= times) return refuse(route);
+        return route.continue();
+      });
+      await page.goto(app.server.origin);
+      await homeShown(page);
+      return { page, state };
+    }
+
+    it('the channel guide’s calendar script refused each time: its message in the panel, whose "Thử lại" brings the month', async () => {
+      const { page, state } = await phoneRefusing('MonthCalendar', refusals.aborted, Infinity);
+      await tapCell(page, CHANNEL_CELL);
+      await page.getByTestId('channel-body').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Chọn ngày' }).click();
+      const panel = page.getByTestId('guide-calendar-panel');
+      await panel.getByText('Không thể tải được nội dung.').waitFor({ timeout: 20000 });
+      assert.equal(state.asked, 2, 'asked once more by itself, then told');
+      state.refusing = false;
+      await panel.getByRole('button', { name: 'Thử lại' }).click();
+      await page.getByTestId('guide-calendar').waitFor({ timeout: 20000 });
+      assert.equal(state.asked, 3);
+    });
+
+    for (const { name, chunk, refusal, open, body } of bodies) {
+      it(`${name} (${chunk} ${refusal}): refused once the body still comes; refused each time, its message, whose "Thử lại" brings it`, async () => {
+        const once = await phoneRefusing(chunk, refusals[refusal], 1);
+        await open(once.page);
+        await body(once.page).waitFor({ timeout: 20000 });
+        assert.equal(once.state.asked, 2, 'asked again by itself');
+        await once.page.context().close();
+
+        const always = await phoneRefusing(chunk, refusals[refusal], Infinity);
+        await open(always.page);
+        const info = always.page.getByTestId('detail-info');
+        await info.getByText('Không thể tải được nội dung.').waitFor({ timeout: 20000 });
+        // The video above the body plays on.
+        await playedPast(always.page, 0.5, 20000);
+        const asked = always.state.asked;
+        assert.equal(asked, 2, 'asked once more by itself, then told');
+        assert.equal(await body(always.page).count(), 0);
+
+        always.state.refusing = false;
+        await info.getByRole('button', { name: 'Thử lại' }).click();
+        await body(always.page).waitFor({ timeout: 20000 });
+        assert.equal(always.state.asked, asked + 1, 'the retry asks for the body alone');
+        assert.equal(await info.getByText('Không thể tải được nội dung.').count(), 0);
+      });
+    }
   });
 });

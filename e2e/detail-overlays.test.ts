@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { slugOf } from '../backend/catalogue/foldText';
 import { CONTENT_IDS, ENCODED_TAGS } from '../backend/fixtures/contents';
@@ -151,4 +151,49 @@ describe('hashtag and person layers of the detail sheet', () => {
     await layer.waitFor({ state: 'detached' });
     await page.getByTestId('info-show').waitFor();
   });
+
+  const layers: { name: string; chunk: string; movie: string; tap(page: Page): Promise<void>; shown(page: Page): Locator }[] = [
+    {
+      name: 'the hashtag layer',
+      chunk: 'HastagListDetail',
+      movie: RIVER_MOVIE,
+      tap: (page) => tapInBody(page, 'button', `#${ENCODED_TAGS.twoPages}`),
+      shown: (page) => page.getByTestId('hashtag-overlay').getByText(`Hastag #${ENCODED_TAGS.twoPages}`),
+    },
+    {
+      name: 'the person layer',
+      chunk: 'PeopleScreen',
+      movie: AUTUMN_MOVIE,
+      tap: (page) => tapInBody(page, 'link', 'Nguyễn Thu Hà'),
+      shown: (page) => page.getByTestId('people-overlay').getByText('Đã tham gia'),
+    },
+  ];
+  for (const { name, chunk, movie, tap, shown } of layers) {
+    it(`${name}, its script refused each time, tells it with a close and a "Thử lại" that brings the layer`, async () => {
+      const { page } = await app.newPhone();
+      const state = { asked: 0, refusing: true };
+      await page.route(`**/_expo/static/js/web/${chunk}-*.js`, (route) => {
+        state.asked += 1;
+        return state.refusing ? route.abort('connectionreset') : route.continue();
+      });
+      await page.goto(app.server.origin);
+      await openInSheet(page, movie);
+      await tap(page);
+      const told = page.getByTestId('detail-error');
+      await told.getByText('Không thể tải được nội dung.').waitFor({ timeout: 20000 });
+      assert.equal(state.asked, 2, 'asked once more by itself, then told');
+      // Its close leaves the sheet as it was; asked for again, the layer is fetched anew.
+      await told.getByRole('button', { name: 'Đóng' }).click();
+      await told.waitFor({ state: 'detached' });
+      await tap(page);
+      await told.getByText('Không thể tải được nội dung.').waitFor({ timeout: 20000 });
+      assert.equal(state.asked, 4);
+
+      state.refusing = false;
+      await told.getByRole('button', { name: 'Thử lại' }).click();
+      await shown(page).waitFor({ timeout: 20000 });
+      assert.equal(state.asked, 5);
+      assert.equal(await told.count(), 0);
+    });
+  }
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { VOD_MASTER_PATH } from '../backend/catalogue/links';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
 import { useApp } from './harness';
 import { dragPlayer, homeShown, playedPast, sheetTop, tapCell, videoTime } from './sheetKit';
@@ -14,6 +15,11 @@ const SHOW = 'Phố Trong Làng';
 // Its one season's tenth episode, the newest.
 const SHOW_NEWEST_EPISODE = CONTENT_IDS.episode(60);
 const WINDOW_HEIGHT = 844;
+// Its detail names season 2's Tập 1 (id 25) as its own episode; it opens on Tập 9 (id 33),
+// the newest of that season that is out.
+const RUNNING_SHOW = 'Hương Sắc Miền Tây';
+const RUNNING_SHOW_OWN_EPISODE = CONTENT_IDS.episode(25);
+const RUNNING_SHOW_OPENS_ON = CONTENT_IDS.episode(33);
 
 async function sheetSettlesAt(page: Page, top: number) {
   for (let i = 0; i < 40; i += 1) {
@@ -47,6 +53,50 @@ describe('detail sheet and player', () => {
     await playedPast(page, 0.5);
     assert.equal((await requests(`/backend/cm/get_play_info/${SHOW_NEWEST_EPISODE}/`)).length, 1);
     await page.getByTestId('mini-player-title').getByText(`${SHOW} - Tập 10`).waitFor({ state: 'attached' });
+  });
+
+  it('asks for and names only the episode that a show opens on, never the one its detail names', async () => {
+    const { context, page } = await app.newPhone();
+    // Every title the sheet and the mini-player show, however briefly.
+    // No named functions in here: the page does not have the helper the test's compiler names them with.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenTitles: seen });
+      new MutationObserver(() => {
+        for (const id of ['info-title', 'mini-player-title']) {
+          const text = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+          if (text && !seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const pageRequests: string[] = [];
+    page.on('request', (request) => pageRequests.push(new URL(request.url()).pathname));
+    await page.goto(app.server.origin);
+    await homeShown(page);
+    await tapCell(page, RUNNING_SHOW);
+    await page.getByTestId('info-title').getByText(`${RUNNING_SHOW} - Tập 9`).waitFor();
+    await playedPast(page, 0.5);
+
+    const asked = await requests('/');
+    const playInfoPaths = asked.filter((request) => request.path.startsWith('/backend/cm/get_play_info/')).map((request) => request.path);
+    assert.deepEqual(playInfoPaths, [`/backend/cm/get_play_info/${RUNNING_SHOW_OPENS_ON}/`]);
+    const chosenAt = asked.findIndex((request) => request.path === playInfoPaths[0]);
+    assert.equal(
+      asked.slice(0, chosenAt).filter((request) => request.path === VOD_MASTER_PATH).length,
+      0,
+      'no stream is loaded before the play information of the episode it opens on',
+    );
+    assert.deepEqual(
+      pageRequests.filter((path) => path.startsWith('/backend/cm/get_play_info/')),
+      playInfoPaths,
+      `the page asks the play information of nothing else, ${RUNNING_SHOW_OWN_EPISODE} included`,
+    );
+    const titles = await page.evaluate(() => (window as unknown as { seenTitles: string[] }).seenTitles);
+    assert.deepEqual(
+      titles.filter((title) => !title.endsWith('Tập 9')),
+      [],
+      `titles shown: ${JSON.stringify(titles)}`,
+    );
   });
 
   it('docks by a drag, expands by its title, and closes, measuring the clock again', async () => {

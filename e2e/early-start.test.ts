@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { verifySignature } from '../backend/signing';
+import { DEFAULT_SIGNING_WORDS } from '../src/config/settingDefaults';
 import { useApp } from './harness';
 import { seedDevice } from './seed';
 
@@ -13,9 +15,11 @@ const STARTUP_PATHS = [
   '/backend/cm/ads/get_display_publisher_per_position/',
   '/backend/cm/check-geo',
 ];
+// Where the app slice keeps the answers of the menus, domain configuration, report reasons and ad positions.
+const STORED_ANSWERS = ['menus', 'domainConfig', 'reason', 'bannerAdsPos'];
 const MENUS_FAILED = 'Không tải được danh mục. Vui lòng kiểm tra kết nối mạng.';
-// The device clock ten minutes behind the server's, as measured at an earlier start: a
-// request signed by the device clock alone is refused.
+// The device clock ten minutes behind the server's: a request signed by the device clock
+// alone is refused.
 const SERVER_AHEAD_MS = 10 * 60_000;
 const REMOTE_CONFIG_DELAY_MS = 2500;
 const ENTRY_HELD_MS = 1500;
@@ -42,7 +46,7 @@ describe('the start-up requests leave early', () => {
     }
   });
 
-  it('shows the tabs 1500 ms after the menus arrive, also when they arrive before the remote configuration', async () => {
+  it('shows the tabs 1500 ms after the menus are stored, also when they arrived before the remote configuration', async () => {
     await app.server.control.fault({ path: REMOTE_CONFIG_PATH, delayMs: REMOTE_CONFIG_DELAY_MS, times: 1 });
     const { page } = await app.newPhone();
     const menusAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === MENUS_PATH).then(() => Date.now());
@@ -50,11 +54,48 @@ describe('the start-up requests leave early', () => {
     await page.goto(app.server.origin);
     await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor();
     const shown = Date.now();
-    const afterMenus = shown - (await menusAnswered);
-    const afterConfig = shown - (await configAnswered);
-    assert.ok(afterMenus >= 1400, `tabs came ${afterMenus} ms after the menus`);
-    // The menus were in long before: nothing is left to wait for once the configuration is.
-    assert.ok(afterConfig < 1000, `tabs came ${afterConfig} ms after the remote configuration`);
+    assert.ok((await menusAnswered) < (await configAnswered), 'the menus came after the remote configuration');
+    // The splash screen stores the menus once the configuration is in, and waits from then.
+    const waited = shown - (await configAnswered);
+    assert.ok(waited >= 1400 && waited < 2600, `tabs came ${waited} ms after the remote configuration`);
+  });
+
+  it('reaches the home on a first start with the device clock ten minutes off, every start-up answer stored', async () => {
+    await app.server.control.clock(SERVER_AHEAD_MS);
+    // A region answer unlike the store's first value, so that its arrival shows.
+    await app.server.control.region({ allowed: false });
+    const { context, page } = await app.newPhone();
+    await context.addInitScript(`new MutationObserver(() => {
+        if (document.documentElement.textContent.includes(${JSON.stringify(MENUS_FAILED)})) window.__menusFailed = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });`);
+    await page.goto(app.server.origin);
+    await page.getByRole('tab', { name: 'Trực tuyến' }).waitFor({ timeout: 15_000 });
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __menusFailed?: boolean }).__menusFailed ?? false),
+      false,
+      'the menus failure was shown',
+    );
+
+    // What the early requests asked, refused for their clock, the splash screen asked again and got.
+    for (const path of STARTUP_PATHS) {
+      const sent = await app.server.control.requests(path);
+      const accepted = sent.filter((request) => verifySignature(request.headers, request.receivedAt, DEFAULT_SIGNING_WORDS).ok);
+      assert.equal(accepted.length, 1, `${path}: ${accepted.length} of ${sent.length} requests signed within the server's window`);
+    }
+    // The store is saved a moment after each answer is stored.
+    const filled = (value: unknown) => typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+    const answers = async () => {
+      const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:rootv1'))) ?? '{}') as { app?: string };
+      const slice = JSON.parse(saved.app ?? '{}') as Record<string, unknown>;
+      return { ...Object.fromEntries(STORED_ANSWERS.map((key) => [key, filled(slice[key])])), geoAvailable: slice.geoAvailable };
+    };
+    const expected = { ...Object.fromEntries(STORED_ANSWERS.map((key) => [key, true])), geoAvailable: false };
+    let stored = await answers();
+    for (let tries = 0; tries < 50 && JSON.stringify(stored) !== JSON.stringify(expected); tries += 1) {
+      await page.waitForTimeout(100);
+      stored = await answers();
+    }
+    assert.deepEqual(stored, expected);
   });
 
   it('sends them before the entry chunk has even arrived', async () => {

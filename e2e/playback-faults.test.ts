@@ -60,6 +60,17 @@ const secondsOf = (text: string) => {
   return minutes * 60 + seconds;
 };
 
+/** Resolves once the sheet's video plays a second or more into its first 30 seconds: a new one, from its start. */
+const playsFromItsStart = (page: Page) =>
+  page.waitForFunction(
+    (selector) => {
+      const video = document.querySelector<HTMLVideoElement>(selector);
+      return !!video && !video.paused && video.currentTime > 1 && video.currentTime < 30;
+    },
+    VIDEO_SELECTOR,
+    { timeout: 20000 },
+  );
+
 const opacityOf = (page: Page, testId: string) =>
   page.evaluate((id) => Number(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).opacity), testId);
 
@@ -146,14 +157,7 @@ describe('playback faults', () => {
     await requestArrives(requests, '/backend/cm/get_epg_play_info/', (request) => (request.body as Record<string, string>).id === ids[index + 1]);
     await requestArrives(requests, '/hls/vod/main/master.m3u8', (request) => request.url.includes(`catchup=${ids[index + 1]}`), 20000);
     // It plays by itself: no press of "Phát".
-    await page.waitForFunction(
-      (selector) => {
-        const video = document.querySelector<HTMLVideoElement>(selector);
-        return !!video && !video.paused && video.currentTime > 1 && video.currentTime < 30;
-      },
-      VIDEO_SELECTOR,
-      { timeout: 20000 },
-    );
+    await playsFromItsStart(page);
     const elapsed = secondsOf((await page.getByTestId('vod1-elapsed').textContent()) ?? '');
     assert.ok(elapsed < 30, `the time text is the new programme's, not the last one's: ${elapsed} s`);
     assert.ok((await videoState(page)).time < 30);
@@ -205,6 +209,32 @@ describe('playback faults', () => {
     await playedPast(page, (await videoTime(page)) + 0.5);
   });
 
+  it('keeps full screen on back where the landscape lock holds, as on phones', async () => {
+    const { context, page } = await app.newPhone();
+    // A browser that takes the lock, as a phone's does (a script of its own: the test's compiled
+    // functions carry helpers the page lacks).
+    await context.addInitScript({
+      content: "Object.defineProperty(ScreenOrientation.prototype, 'lock', { value: () => Promise.resolve(), configurable: true });",
+    });
+    await page.goto(app.server.origin);
+    await movieOnFirstController(page);
+    await pressControl(page, 'Toàn màn hình');
+    await page.waitForFunction(() => !!document.fullscreenElement);
+    const exit = page.getByTestId('vod1-controls').getByRole('button', { name: 'Thoát toàn màn hình', exact: true });
+    await exit.waitFor({ state: 'attached' });
+    const address = page.url();
+
+    await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => undefined);
+    await page.waitForTimeout(1000);
+    assert.ok(await page.evaluate(() => !!document.fullscreenElement), 'full screen takes the back and stays');
+    assert.equal(await exit.count(), 1);
+    assert.equal(page.url(), address);
+
+    await pressControl(page, 'Thoát toàn màn hình');
+    await page.waitForFunction(() => !document.fullscreenElement);
+    await playedPast(page, (await videoTime(page)) + 0.5);
+  });
+
   it('keeps the bars up while paused, however quick the pause after the tap that shows them', async () => {
     const { page } = await app.openApp();
     await movieOnFirstController(page);
@@ -243,7 +273,8 @@ describe('playback faults', () => {
       .waitFor();
   });
 
-  it('offers no next episode from the newest one that is out, so playback never runs into one without a stream', async () => {
+  it('runs on from the newest episode that is out into the announced one after it, offered as the next', async () => {
+    // Season 2's Tập 9 (id 33) is the newest out; Tập 10 (id 34) is announced, with its trailer.
     const { page } = await app.openApp('/detail/huong-sac-mien-tay');
     await page
       .getByTestId('info-title')
@@ -253,7 +284,22 @@ describe('playback faults', () => {
     await playedPast(page, 1);
     const controls = page.getByTestId('vod1-controls');
     await controls.getByRole('button', { name: 'Tập trước' }).waitFor({ state: 'attached' });
-    assert.equal(await controls.getByRole('button', { name: 'Tập tiếp theo' }).count(), 0, 'Tập 10 is not out yet');
+    await controls.getByRole('button', { name: 'Tập tiếp theo' }).waitFor({ state: 'attached' });
+
+    await page.evaluate((selector) => {
+      const video = document.querySelector<HTMLVideoElement>(selector)!;
+      video.currentTime = video.duration - 1;
+    }, VIDEO_SELECTOR);
+    await requestArrives(requests, `/backend/cm/get_play_info/${CONTENT_IDS.episode(34)}/`);
+    await page
+      .getByTestId('info-title')
+      .getByText(/Tập 10$/)
+      .waitFor();
+    await page
+      .getByTestId(`episode-item-${CONTENT_IDS.episode(34)}`)
+      .getByText('Đang phát')
+      .waitFor();
+    await playsFromItsStart(page);
   });
 
   it("drops a resume position that playback is already past, so the viewer's progress saves again", async () => {

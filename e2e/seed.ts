@@ -23,11 +23,12 @@ export async function seedDevice(context: BrowserContext, saved: SavedSlices): P
       // Init scripts run in every frame; a sandboxed one (an ad widget's) may not even
       // read the storage, and the app's own lives in the top frame alone.
       if (window !== window.top) return;
-      // Only before the first load: later loads find what the app itself saved.
-      if (sessionStorage.getItem('e2e-seeded')) return;
+      // Only before the device's first load: later loads, and other tabs, find what the app
+      // itself saved, and a tab opened later holds no token, as in a browser.
+      if (localStorage.getItem('e2e-seeded')) return;
       localStorage.setItem('persist:rootv1', savedCopy);
       if (token) sessionStorage.setItem(tokenKey, token);
-      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('e2e-seeded', '1');
     },
     [copy, TOKEN_KEY, saved.token ?? ''] as const,
   );

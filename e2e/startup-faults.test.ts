@@ -79,19 +79,21 @@ describe('start-up and home page faults', () => {
     await seedDevice(context, {
       app: { menus: [null, { id: 7 }, MENUS[0], MENUS[2]], menuActive: MENUS[0], searchHistory: 'không phải danh sách' },
     });
-    await app.server.control.fault({ path: MENUS_PATH, status: 503, times: 1 });
+    // Twice: the early request's failure is only dropped, and the splash screen asks again.
+    await app.server.control.fault({ path: MENUS_PATH, status: 503, times: 2 });
     await page.goto(app.server.origin);
     await tabsShown(page);
     await page.getByText('Phim Bộ', { exact: true }).waitFor();
     await page.getByText(FIRST_RIBBON, { exact: true }).first().waitFor();
   });
 
-  for (const [name, body] of [
-    ['no menu', []],
-    ['something other than a list', { menus: MENUS }],
+  // An empty list is an answer; one the checks refuse is dropped and asked again, so it fails twice.
+  for (const [name, body, times] of [
+    ['no menu', [], 1],
+    ['something other than a list', { menus: MENUS }, 2],
   ] as const) {
     it(`offers the splash screen's retry for a menus answer with ${name}`, async () => {
-      await app.server.control.fault({ path: MENUS_PATH, body, times: 1 });
+      await app.server.control.fault({ path: MENUS_PATH, body, times });
       const { page } = await app.openApp();
       await page.getByText(MENUS_FAILED).waitFor();
       await page.getByRole('button', { name: 'Thử lại' }).click();

@@ -66,7 +66,8 @@ describe('start-up', () => {
   });
 
   it('offers a retry when the menus cannot be had, then shows the tabs', async () => {
-    await app.server.control.fault({ path: MENUS_PATH, status: 503, times: 1 });
+    // Twice: the early request's failure is only dropped, and the splash screen asks again.
+    await app.server.control.fault({ path: MENUS_PATH, status: 503, times: 2 });
     const { page } = await app.openApp();
     await page.getByText('Không tải được danh mục. Vui lòng kiểm tra kết nối mạng.').waitFor();
     await page.getByRole('button', { name: 'Thử lại' }).click();

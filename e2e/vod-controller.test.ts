@@ -79,6 +79,42 @@ async function flashPeak(page: Page, kind: 'forward' | 'rewind') {
   return peak;
 }
 
+/** Where each on-demand controller draws: its root, the bars that fade, the bar with play/pause. */
+const CONTROLLERS = [
+  { version: 'v2', root: 'vod-controller', bars: 'vod-top-bar', playBar: 'vod-bottom-bar' },
+  { version: 'v1', root: 'vod1-controller', bars: 'vod1-controls', playBar: 'vod1-controls' },
+] as const;
+
+/**
+ * Taps the video to show the bars and presses "Tạm dừng" in the first animation frame in which
+ * the fading-in bars take presses (more than half shown, the button the element under its
+ * centre), as a quick finger would. Answers how long after the tap the press came and how
+ * far the bars were in.
+ */
+async function pauseWhileBarsFadeIn(page: Page, bars: string, playBar: string): Promise<{ afterMs: number; opacity: number }> {
+  // No named functions in here: the page does not have the helper the test's compiler names them with.
+  const pressed = page.evaluate(
+    async ([barsId, playBarId]) => {
+      const from = performance.now();
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const opacity = Number(getComputedStyle(document.querySelector(`[data-testid="${barsId}"]`)!).opacity);
+        const button = document.querySelector<HTMLElement>(`[data-testid="${playBarId}"] [aria-label="Tạm dừng"]`);
+        const box = button?.getBoundingClientRect();
+        const under = box ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+        if (button && under && button.contains(under) && opacity > 0.5 && opacity < 1) {
+          button.click();
+          return { afterMs: performance.now() - from, opacity };
+        }
+        if (opacity === 1 || performance.now() - from > 5000) throw new Error(`the fade-in was not caught (opacity ${opacity})`);
+      }
+    },
+    [bars, playBar] as const,
+  );
+  await page.getByTestId('tap-layer').tap();
+  return pressed;
+}
+
 const playerWidth = (page: Page) =>
   page.evaluate(() => Math.round(document.querySelector('[data-testid="player-box"]')!.getBoundingClientRect().width));
 
@@ -101,6 +137,35 @@ describe('on-demand controller', () => {
     const hiddenAfter = Date.now() - shownAt;
     assert.ok(hiddenAfter > 2700 && hiddenAfter < 4000, `hidden ${hiddenAfter} ms after showing`);
   });
+
+  for (const { version, root, bars, playBar } of CONTROLLERS) {
+    it(`${version}: keeps the bars up while paused by a press that lands while they fade in`, async () => {
+      if (version !== 'v2') await app.server.control.remoteConfig({ vod_controller: version });
+      const { page } = await app.openApp();
+      await homeShown(page);
+      await tapCell(page, MOVIE);
+      await page.getByRole('button', { name: 'Bỏ qua giới thiệu' }).click();
+      await page.getByTestId(root).waitFor({ state: 'attached' });
+      await playedPast(page, 46);
+      await opacityReaches(page, bars, 0, 6000);
+
+      const press = await pauseWhileBarsFadeIn(page, bars, playBar);
+      await page.waitForFunction(() => document.querySelector('video')!.paused, null, { timeout: 2000 });
+      // Well past the auto-hide that the fade-in's end would have armed.
+      await page.waitForTimeout(5500);
+      assert.equal(
+        await opacityOf(page, bars),
+        1,
+        `bars still shown, paused ${Math.round(press.afterMs)} ms after the tap at opacity ${press.opacity}`,
+      );
+      assert.equal((await video(page)).paused, true);
+
+      // Playing again, they hide by themselves once more.
+      await page.getByTestId(playBar).getByRole('button', { name: 'Phát', exact: true }).tap();
+      await playedPast(page, (await video(page)).time + 0.2);
+      await opacityReaches(page, bars, 0, 6000);
+    });
+  }
 
   it('takes the first tap on a hidden control only as a tap that shows the bars', async () => {
     const { page } = await app.openApp();

@@ -14,8 +14,10 @@ const LOGO_FILE = /^logo\.[0-9a-f]{16,}\.png$/;
 export function withPageSplash(html: string, logoPath: string): string {
   if (!html.includes(ROOT)) throw new Error('the page has no empty root to draw the splash screen in');
   // The spinner's room under the logo keeps the logo where the app's splash screen puts it.
+  // A sideways swipe at the start of a ribbon or the menu bar would otherwise overscroll into
+  // the browser's history swipe and leave the app: the phone's back is the app's own button.
   const style =
-    `<style id="page-splash-style">body{margin:0}#page-splash{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;` +
+    `<style id="page-splash-style">html,body{overscroll-behavior-x:none}body{margin:0}#page-splash{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;` +
     `background-color:${SPLASH_COLOR}}#page-splash img{width:${LOGO_SIZE.width}px;height:${LOGO_SIZE.height}px;object-fit:contain;` +
     `margin-bottom:${LOGO_GAP + SPINNER_SIZE}px}</style>`;
   // Hidden from screen readers: it is a picture of what the app's screen says itself a moment later.

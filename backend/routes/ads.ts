@@ -59,6 +59,7 @@ export const adsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) 
       brokenMedia: faults.brokenMedia,
       clickThrough: faults.clickThrough,
       pod: faults.pod,
+      mediaFiles: faults.mediaFiles,
     });
   });
 

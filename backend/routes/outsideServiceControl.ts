@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../context';
 import { AdsFaults, setAdsFaults, setNoAdsVideoIds } from '../services/adsConfig';
 import { adHits } from '../services/adTrackers';
+import { MEDIA_FILE_LISTINGS } from '../services/vast';
 import { errorReports } from '../services/errorReports';
 import { recorded } from '../services/recordings';
 import { setStoreVersion } from '../services/storePages';
@@ -25,6 +26,7 @@ const adsFaultsSchema = {
     refuseConfig: { type: 'boolean' },
     pod: { type: 'boolean' },
     clickThrough: { type: 'string', nullable: true, maxLength: 2000 },
+    mediaFiles: { type: 'string', enum: MEDIA_FILE_LISTINGS },
   },
   additionalProperties: false,
 } as const;

@@ -4,7 +4,7 @@
 import type { AdsConfig, AdsConfigEntry } from '../../src/api/records';
 import { CONTENT_IDS } from '../fixtures/contents';
 import { BackendState, defineSlice } from '../state';
-import { AdCreativeName, VAST_PATH } from './vast';
+import { AdCreativeName, MediaFileListing, VAST_PATH } from './vast';
 
 export const ADS_AGENT_PREFIX = 'adtag/1.0';
 export const DEVICE_ID_PLACEHOLDER = 'did={{DEVICE_ID}}';
@@ -50,9 +50,11 @@ export interface AdsFaults {
   pod: boolean;
   /** The ads' click-through address, in place of the site's own; null: the site's own. */
   clickThrough: string | null;
+  /** How the linear ads list their media (see `MediaFileListing`). */
+  mediaFiles: MediaFileListing;
 }
 
-const NO_FAULTS: AdsFaults = { emptyVast: false, brokenMedia: false, refuseConfig: false, pod: false, clickThrough: null };
+const NO_FAULTS: AdsFaults = { emptyVast: false, brokenMedia: false, refuseConfig: false, pod: false, clickThrough: null, mediaFiles: 'plain' };
 
 const adsFaultsSlice = defineSlice('adsFaults', (): AdsFaults => ({ ...NO_FAULTS }));
 const noAdsSlice = defineSlice('noAdsVideoIds', () => new Set<string>());

@@ -37,6 +37,14 @@ export function trackerUrl(origin: string, event: string, videoId: string, extra
   return `${origin}${TRACKER_PATH}?${query.toString()}`;
 }
 
+/**
+ * How a linear ad lists its media: `plain`, the MP4 alone; `vastFramework`, the same MP4
+ * naming the "VAST" framework, as VAST 3.0 event-tracking samples do; `empty`, an empty
+ * `<MediaFiles>`.
+ */
+export const MEDIA_FILE_LISTINGS = ['plain', 'vastFramework', 'empty'] as const;
+export type MediaFileListing = (typeof MEDIA_FILE_LISTINGS)[number];
+
 export interface InlineAdSpec {
   origin: string;
   videoId: string;
@@ -47,6 +55,7 @@ export interface InlineAdSpec {
   clickThrough?: string | null;
   /** An ad pod of two short ads, written in the answer against their sequence order. */
   pod?: boolean;
+  mediaFiles?: MediaFileListing;
 }
 
 /** The skip offset the ad server declares; the player shows its own countdown of the same length. */
@@ -63,7 +72,18 @@ interface AdElementSpec {
   sequence?: number;
 }
 
-function adElement({ origin, videoId, brokenMedia, clickThrough }: InlineAdSpec, { id, creative, extra, sequence }: AdElementSpec): string {
+function mediaFileList(listing: MediaFileListing, media: string): string {
+  if (listing === 'empty') return '            <MediaFiles>\n            </MediaFiles>';
+  const framework = listing === 'vastFramework' ? ' apiFramework="VAST"' : '';
+  return `            <MediaFiles>
+              <MediaFile delivery="progressive" type="video/mp4" width="320" height="180" bitrate="100"${framework}>${cdata(media)}</MediaFile>
+            </MediaFiles>`;
+}
+
+function adElement(
+  { origin, videoId, brokenMedia, clickThrough, mediaFiles = 'plain' }: InlineAdSpec,
+  { id, creative, extra, sequence }: AdElementSpec,
+): string {
   const { file, durationS } = AD_CREATIVES[creative];
   const event = (name: string) => cdata(trackerUrl(origin, name, videoId, extra));
   const tracking = PROGRESS_TRACKERS.map((name) => `            <Tracking event="${name}">${event(name)}</Tracking>`).join('\n');
@@ -87,9 +107,7 @@ ${tracking}
               <ClickThrough>${cdata(clickThrough ?? `${origin}/`)}</ClickThrough>
               <ClickTracking>${event('click')}</ClickTracking>
             </VideoClicks>
-            <MediaFiles>
-              <MediaFile delivery="progressive" type="video/mp4" width="320" height="180" bitrate="100">${cdata(media)}</MediaFile>
-            </MediaFiles>
+${mediaFileList(mediaFiles, media)}
           </Linear>
         </Creative>
       </Creatives>

@@ -104,7 +104,7 @@ describe('pre-roll ads', () => {
     const [entry] = (await config(AD_CONTENT_IDS.noPlaceholder)).data ?? [];
     const url = String(entry.url);
 
-    const unset = { pod: false, clickThrough: null };
+    const unset = { pod: false, clickThrough: null, mediaFiles: 'plain' };
     assert.deepEqual((await faults({ emptyVast: true })).json(), { emptyVast: true, brokenMedia: false, refuseConfig: false, ...unset });
     const empty = (await vastOf(url)).body;
     assert.doesNotMatch(empty, /<Ad[\s>]/);
@@ -152,8 +152,28 @@ describe('pre-roll ads', () => {
     assert.doesNotMatch((await vastOf(String(entry.url))).body, /sequence="2"|javascript:/);
   });
 
+  test('the media file is listed plainly, with the "VAST" framework, or not at all, until a reset', async () => {
+    const [entry] = (await config(AD_CONTENT_IDS.noPlaceholder)).data ?? [];
+    const mediaFilesOf = async () => /<MediaFiles>([\s\S]*?)<\/MediaFiles>/.exec((await vastOf(String(entry.url))).body)?.[1].trim();
+    const cases: [AdsFaults['mediaFiles'], RegExp][] = [
+      [
+        'vastFramework',
+        /^<MediaFile delivery="progressive" type="video\/mp4"[^>]* apiFramework="VAST"><!\[CDATA\[[^\]]+\/ads\/media\/preroll\.mp4\]\]><\/MediaFile>$/,
+      ],
+      ['empty', /^$/],
+      ['plain', /^<MediaFile delivery="progressive" type="video\/mp4" [^>]*bitrate="100"><!\[CDATA\[/],
+    ];
+    for (const [mediaFiles, listed] of cases) {
+      assert.equal((await faults({ mediaFiles })).statusCode, 200);
+      assert.match(String(await mediaFilesOf()), listed, mediaFiles);
+    }
+    await faults({ mediaFiles: 'empty' });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.match(String(await mediaFilesOf()), /preroll\.mp4/);
+  });
+
   test('the faults control refuses unknown faults and values that are not flags', async () => {
-    for (const body of [{ slowVast: true }, { emptyVast: 'yes' }, { pod: 'yes' }, { clickThrough: { to: 'x' } }]) {
+    for (const body of [{ slowVast: true }, { emptyVast: 'yes' }, { pod: 'yes' }, { clickThrough: { to: 'x' } }, { mediaFiles: 'vpaid' }]) {
       assert.equal((await faults(body as Partial<AdsFaults>)).statusCode, 400, JSON.stringify(body));
     }
   });

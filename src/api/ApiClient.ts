@@ -68,17 +68,19 @@ export function FETCH<T = unknown>(request: FetchRequest): Promise<T> {
     let body: BodyInit | undefined;
     if (method === 'POST') body = request.formData ? request.formData : JSON.stringify(request.body);
 
+    // The start's requests may be on their way already, sent as this one would be. One of
+    // those that failed is dropped by its taker, which asks the server itself: only the
+    // failure of that request is reported.
+    const early = method === 'GET' && request.headers === undefined && !callOff ? earlyAnswers.take(url) : undefined;
     let response: Response;
     try {
-      // The start's requests may be on their way already, sent as this one would be.
-      const early = method === 'GET' && request.headers === undefined && !callOff ? earlyAnswers.take(url) : undefined;
       response = await (early ?? httpFetch(url, { method, headers: headersToSend(headers, body), body, signal: callOff?.signal }));
     } catch (failure) {
       metric.setHttpResponseCode(0);
       metric.setResponseContentType(null);
       await metric.stop();
       disarm();
-      reportApiError(request, url, method, headers, 0, '');
+      if (!early) reportApiError(request, url, method, headers, 0, '');
       throw failure instanceof Error ? failure : new Error(String(failure));
     }
     metric.setHttpResponseCode(response.status);
@@ -88,7 +90,7 @@ export function FETCH<T = unknown>(request: FetchRequest): Promise<T> {
 
     const text = await response.text();
     if (response.status !== 200) {
-      reportApiError(request, url, method, headers, response.status, text);
+      if (!early) reportApiError(request, url, method, headers, response.status, text);
       throw new ApiError(`Request failed with status ${response.status}`, response.status, text);
     }
     if (!text) throw new ApiError('Empty answer', response.status, text);

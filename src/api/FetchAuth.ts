@@ -8,6 +8,7 @@ import { AnswerShapeError } from './answerShape';
 import { CONNECTION_ERROR_MESSAGE, TIMEOUT_MESSAGE } from './errors';
 import type { HeaderMap } from './headers';
 import { raceTimeout } from './timeout';
+import { tellTokenCallFailed } from './tokenCallFailures';
 
 export interface FetchAuthRequest {
   path: string;
@@ -54,8 +55,8 @@ const unexplained = () => CONNECTION_ERROR_MESSAGE;
 export function FETCH_AUTH<T = unknown>(request: FetchAuthRequest): Promise<T> {
   const url = AppConfig.baseUrl + request.path;
   const method = request.method ?? 'GET';
-  return raceTimeout<T>(REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
-    const token = request.isRequireToken ? currentToken() : '';
+  const token = request.isRequireToken ? currentToken() : '';
+  const call = raceTimeout<T>(REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE, async (disarm) => {
     const headers: HeaderMap = token ? { authorization: token, 'Content-Type': 'multipart/form-data', Accept: 'application/json' } : {};
     const body = request.body ?? undefined;
     let response: Response;
@@ -73,5 +74,10 @@ export function FETCH_AUTH<T = unknown>(request: FetchAuthRequest): Promise<T> {
     } catch (failure) {
       throw readableFailure(request.path, failure);
     }
+  });
+  if (!token) return call;
+  return call.catch((failure: unknown) => {
+    tellTokenCallFailed(failure, token);
+    throw failure;
   });
 }

@@ -8,6 +8,7 @@ import { FETCH_ADS } from './FetchAds';
 import { FETCH_AUTH } from './FetchAuth';
 import { FETCH_TRACKING } from './FetchTracking';
 import { getData } from './getData';
+import { onTokenCallFailed } from './tokenCallFailures';
 
 const mockCaptureError = jest.fn();
 
@@ -167,6 +168,24 @@ describe('FETCH_AUTH and FETCH_ADS', () => {
       await expect(viaAuth()).rejects.toThrow(new Error(CONNECTION_ERROR_MESSAGE));
     } finally {
       globalThis.__MORVU_BACKEND_ORIGIN__ = live;
+    }
+  });
+
+  it('tells every failure of a call that carried the token, with that token, and none of a call without it', async () => {
+    const told: [unknown, string][] = [];
+    const stop = onTokenCallFailed((failure, sentToken) => told.push([failure, sentToken]));
+    try {
+      await server.control.fault({ path: api('/cas/profile'), status: 401 });
+      await expect(viaAuth()).rejects.toThrow();
+      store.dispatch(loginSuccess({ access_token: 'tok-refused', expiry: 4102444800, profile: {} } as never));
+      const asked = viaAuth();
+      // The token it was sent with, though the stored one changes while the call is out.
+      store.dispatch(signOutSuccess());
+      const failure = await asked.catch((error: unknown) => error);
+      expect(told).toEqual([[failure, 'tok-refused']]);
+      expect(failure).toMatchObject({ status: 401 });
+    } finally {
+      stop();
     }
   });
 

@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import ErrorBoundary from '../components/common/ErrorBoundary';
-import { AlertHost } from '../platform/alerts';
+import { endSessionOnRefusedTokens } from '../account/session/refusedSession';
+import { AlertHost, showAlert } from '../platform/alerts';
 import { appForeground } from '../platform/appState';
 import { focusListenerFrom } from '../platform/appState/requestCacheFocus';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -24,6 +25,9 @@ focusManager.setEventListener(focusListenerFrom(appForeground));
 // One request cache for the app's life. Only the queries that ask for it (the home,
 // hot-news and special pages) fetch again on a return to the foreground.
 const queryClient = new QueryClient({ defaultOptions: { queries: { refetchOnWindowFocus: false } } });
+
+// From the first request on, a refused token ends the session, whichever call it was sent with.
+endSessionOnRefusedTokens({ getState: store.getState, dispatch: store.dispatch, queryClient, alert: showAlert });
 
 // A sheet that failed closes with its content, so the next selection opens afresh.
 const closeSheet = () => store.dispatch(resetPlayer());

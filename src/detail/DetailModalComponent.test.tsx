@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ContentDetail, SeasonDetail } from '../api/records';
+import { orientation } from '../platform/orientation';
 import { setContentId } from '../store';
 import { createMemoryStore } from '../store/memoryStore';
 import { ContentType } from '../utils/enums';
@@ -23,16 +24,39 @@ jest.mock('../api/BackendApi', () => ({
 jest.mock('../platform/analytics', () => ({
   analytics: { logScreenView: (...args: unknown[]) => mockLogScreenView(...args) },
 }));
+// The system's back action: the newest claim is asked first.
+const mockBackClaims: (() => boolean)[] = [];
+jest.mock('../platform/backButton', () => ({
+  backButton: {
+    claim: (handler: () => boolean) => {
+      mockBackClaims.push(handler);
+      return () => {
+        const at = mockBackClaims.lastIndexOf(handler);
+        if (at >= 0) mockBackClaims.splice(at, 1);
+      };
+    },
+    followNavigation: () => undefined,
+    navigationChanged: () => undefined,
+  },
+}));
 // The sheet is under test, not the player: a stand-in shows what the sheet hands it and
 // offers the sheet's close and dock call backs as buttons.
 jest.mock('../player/Player', () => {
   const { Pressable: MockPressable, Text: MockText, View: MockView } = require('react-native');
-  function MockPlayer(props: { contentId: string; contentType: number; stateVideo: number; onDestroyView?: () => void; onGoBack?: () => void }) {
+  function MockPlayer(props: {
+    contentId: string;
+    contentType: number;
+    stateVideo: number;
+    onDestroyView?: () => void;
+    onGoBack?: () => void;
+    onFullScreen?: (flag: boolean) => void;
+  }) {
     return (
       <MockView testID="player">
         <MockText>{`plays ${props.contentId} type ${props.contentType} state ${props.stateVideo}`}</MockText>
         <MockPressable accessibilityRole="button" accessibilityLabel="player close" onPress={props.onDestroyView} />
         <MockPressable accessibilityRole="button" accessibilityLabel="player dock" onPress={props.onGoBack} />
+        <MockPressable accessibilityRole="button" accessibilityLabel="player full screen" onPress={() => props.onFullScreen?.(true)} />
       </MockView>
     );
   }
@@ -87,7 +111,10 @@ beforeEach(() => {
   mockGetDetailEntity.mockImplementation(async (id: string) => movie(id));
   mockLogScreenView.mockResolvedValue(undefined);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('DetailModalComponent opening', () => {
   test('at mount asks the server time once and shows nothing', async () => {
@@ -178,6 +205,28 @@ describe('DetailModalComponent shows', () => {
     expect(playing()).toBe('plays e2 type 4 state 2');
   });
 
+  test.each([
+    ['the newest episode once it is chosen', { episodes: [{ id: 'e1' }, { id: 'e2' }] }, 'plays e2 type 4 state 2'],
+    ['its own record when nothing is chosen', null, 'plays own type 4 state 2'],
+  ])('a show whose detail names an episode of its own plays nothing before its choice, then %s', async (_name, answer, played) => {
+    const named = { ...show, default_episode: { id: 'own', type: ContentType.EPISODE, title: 'Tập own' } };
+    const season = deferred<SeasonDetail | null>();
+    mockGetDetailEntity.mockImplementation(async (id: string) => (id === 's1' ? named : episode(id)));
+    mockGetSeasonDetail.mockReturnValueOnce(season.promise);
+    const { select } = renderSheet();
+    select('s1', ContentType.SHOW);
+    await wait(250);
+    expect(mockGetSeasonDetail).toHaveBeenCalledTimes(1);
+    expect(playing()).toBeUndefined();
+    expect(screen.queryByTestId('detail-loading')).not.toBeNull();
+    expect(closeIcon()).not.toBeNull();
+
+    season.resolve(answer);
+    await wait(50);
+    expect(playing()).toBe(played);
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
+  });
+
   test('a show lookup that answers after another content was selected is dropped', async () => {
     const season = deferred<SeasonDetail>();
     mockGetDetailEntity.mockImplementation(async (id: string) => (id === 's1' ? show : id === 'm2' ? movie('m2') : episode(id)));
@@ -194,6 +243,49 @@ describe('DetailModalComponent shows', () => {
     season.resolve({ episodes: [{ id: 'e9' }] });
     await wait(1000);
     expect(playing()).toBe('plays m2 type 1 state 2');
+  });
+});
+
+describe('DetailModalComponent back action', () => {
+  const pressBack = () => {
+    let consumed = false;
+    act(() => {
+      consumed = mockBackClaims[mockBackClaims.length - 1]?.() ?? false;
+    });
+    return consumed;
+  };
+
+  test.each([
+    ['takes the back and stays in full screen where the landscape lock holds', false, 3, 0],
+    ['leaves full screen where the landscape lock was refused', true, 3, 1],
+  ])('%s', async (_name, refused, stateAfter, portraitLocks) => {
+    const { select } = renderSheet();
+    select('m1');
+    await wait(250);
+    fireEvent.press(screen.getByRole('button', { name: 'player full screen' }));
+    await wait();
+    expect(playing()).toBe('plays m1 type 1 state 3');
+    jest.spyOn(orientation, 'isLandscapeRefused').mockReturnValue(refused);
+    const lockPortrait = jest.spyOn(orientation, 'lockPortrait');
+
+    expect(pressBack()).toBe(true);
+    await wait(ANIMATION_MS);
+    // Leaving full screen is the turn back to portrait, which the player then reports.
+    expect(lockPortrait).toHaveBeenCalledTimes(portraitLocks);
+    expect(playing()).toBe(`plays m1 type 1 state ${stateAfter}`);
+  });
+
+  test('docks when expanded, closes when docked, and leaves the back to the navigation once closed', async () => {
+    const { store, select } = renderSheet();
+    select('m1');
+    await wait(250);
+    expect(pressBack()).toBe(true);
+    await wait(ANIMATION_MS);
+    expect(playing()).toBe('plays m1 type 1 state 1');
+    expect(pressBack()).toBe(true);
+    await wait(ANIMATION_MS);
+    expect(store.getState().player.content_id).toBe(0);
+    expect(pressBack()).toBe(false);
   });
 });
 

@@ -32,25 +32,29 @@ import { getVideoData, type PlayableRecord, type VideoData } from '../utils/vide
 import { ContentReportPopup } from './report/ContentReportPopup';
 import { useContentReport } from './report/useContentReport';
 import { arrivalFor, detailScreenName } from './rules/arrival';
+import { sheetBackStep } from './rules/backAction';
 import { arrivalBlackout, pressBlackout } from './rules/blackout';
 import { chooseBody } from './rules/bodyChoice';
 import { playerTarget, playingSlug } from './rules/playerTarget';
 import { MINI_PLAYER_HEIGHT, sheetGeometry, snapTarget } from './rules/sheetGeometry';
 import { resolveShow } from './rules/showResolution';
+import { LandingLoadError } from './landing/LandingLoadError';
 import { SheetError, SheetLoading } from './SheetStatus';
 import { loadPlayerParts } from './loadPlayerParts';
 import { readyAfterClock, selectionClock } from './selectionClock';
 import { measureServerClock } from './serverClock';
-import { useDeferredPart, useDeferredPartState } from './useDeferredPart';
+import { sheetPartLoad } from './sheetPartLoad';
+import { useDeferredPartState, type DeferredPart } from './useDeferredPart';
 
 // What an opened content draws is fetched apart from the app's first load: the start
 // screens need neither the player and its kits nor the bodies. A selection starts fetching
 // the player while its detail loads; the body comes once the player shows, so that its
 // larger chunk does not hold up the player's start.
-const loadInfoBody = () => import('./info/ShowInfoBody');
-const loadChannelBody = () => import('../live/ChannelInfoBody');
-const loadHashtagLayer = () => import('./overlays/HastagListDetail');
-const loadPersonLayer = () => import('./overlays/PeopleScreen');
+// Each part that fails to arrive says so in its own place, with a retry of that part alone.
+const loadInfoBody = sheetPartLoad(() => import('./info/ShowInfoBody'));
+const loadChannelBody = sheetPartLoad(() => import('../live/ChannelInfoBody'));
+const loadHashtagLayer = sheetPartLoad(() => import('./overlays/HastagListDetail'));
+const loadPersonLayer = sheetPartLoad(() => import('./overlays/PeopleScreen'));
 
 // Taken once as the app starts; the sheet does not follow rotations.
 const GEOMETRY = sheetGeometry(Dimensions.get('window').height, StatusBar.currentHeight ?? 0);
@@ -170,22 +174,32 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
     const mine = selection.current;
     arrivedFor.current = mine;
     const video = getVideoData(detail);
-    setEntityInfomation(video);
-    setIsBlackout(arrivalBlackout(detail));
     const arrival = arrivalFor(detail.type);
-    if (arrival === 'generic') {
-      setScreenView(video.slug);
-      setStateVideo(STATE_VIDEO.NORMAL);
-      setStateAds(STATE_ADS.AD_NONE);
-    } else if (arrival === 'resolveShow') {
+    if (arrival === 'resolveShow') {
+      // The show's own record names a default episode of its own: handed to the player, it
+      // would be asked for and named until the show's choice replaced it. The sheet waits
+      // for the choice; only when there is none does the show's own record play.
       void resolveShow(detail, { getSeasonDetail, getDetailEntity }).then((record) => {
-        if (!record || mine !== selection.current) return;
+        if (mine !== selection.current) return;
+        if (!record) {
+          setEntityInfomation(video);
+          setIsBlackout(arrivalBlackout(detail));
+          return;
+        }
         const resolved = getVideoData({ ...detail, default_episode: record });
         setEntityInfomation(resolved);
         setIsBlackout(arrivalBlackout(detail, record));
         setScreenView(resolved.slug);
         setStateVideo(STATE_VIDEO.NORMAL);
       });
+      return;
+    }
+    setEntityInfomation(video);
+    setIsBlackout(arrivalBlackout(detail));
+    if (arrival === 'generic') {
+      setScreenView(video.slug);
+      setStateVideo(STATE_VIDEO.NORMAL);
+      setStateAds(STATE_ADS.AD_NONE);
     }
   }, [detail, setScreenView]);
 
@@ -225,16 +239,16 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
     }
   }, [stateVideo, dispatch, store, translateY]);
 
-  // The back action: full screen is left first, expanded docks, docked closes.
+  // The back action: expanded docks, docked closes, full screen stays unless its lock was refused.
   useEffect(() => {
     if (stateVideo === STATE_VIDEO.NONE) return undefined;
     return backButton.claim(() => {
-      const state = stateRef.current;
+      const { step, consumed } = sheetBackStep(stateRef.current, orientation.isLandscapeRefused());
       // Leaving the lock (and, in a browser, the full-screen element) reports the turn back.
-      if (state === STATE_VIDEO.FULLSCREEN) void orientation.lockPortrait();
-      else if (state === STATE_VIDEO.NORMAL) onBack();
-      else if (state === STATE_VIDEO.MINIMIZE) onDestroyView();
-      return state !== STATE_VIDEO.NONE;
+      if (step === 'leave-full-screen') void orientation.lockPortrait();
+      else if (step === 'minimise') onBack();
+      else if (step === 'close') onDestroyView();
+      return consumed;
     });
   }, [stateVideo === STATE_VIDEO.NONE, onBack, onDestroyView]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -304,16 +318,23 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
     fetching: detailQuery.isFetching,
     failed: detailQuery.isError,
     hasVideoData: !!entityInfomation,
+    choosingShowEpisode: !!detail && arrivalFor(detail.type) === 'resolveShow' && !entityInfomation,
     stateVideo,
   });
 
   const target = playerTarget(entityInfomation);
   const playerParts = useDeferredPartState(loadPlayerParts, !!contentId);
   const Player = playerParts.part?.Player;
-  const ShowInfoBody = useDeferredPart(loadInfoBody, body === 'player')?.ShowInfoBody;
-  const ChannelInfoBody = useDeferredPart(loadChannelBody, body === 'player' && detail?.type === ContentType.CHANNEL)?.ChannelInfoBody;
-  const HastagListDetail = useDeferredPart(loadHashtagLayer, hastag !== null)?.HastagListDetail;
-  const PeopleScreen = useDeferredPart(loadPersonLayer, people !== null)?.PeopleScreen;
+  const infoBodyPart = useDeferredPartState(loadInfoBody, body === 'player');
+  const ShowInfoBody = infoBodyPart.part?.ShowInfoBody;
+  const channelBodyPart = useDeferredPartState(loadChannelBody, body === 'player' && detail?.type === ContentType.CHANNEL);
+  const ChannelInfoBody = channelBodyPart.part?.ChannelInfoBody;
+  // The body the detail's type draws, whose failure takes the body's place.
+  const bodyPart: DeferredPart<unknown> = detail?.type === ContentType.CHANNEL ? channelBodyPart : infoBodyPart;
+  const hashtagLayer = useDeferredPartState(loadHashtagLayer, hastag !== null);
+  const HastagListDetail = hashtagLayer.part?.HastagListDetail;
+  const personLayer = useDeferredPartState(loadPersonLayer, people !== null);
+  const PeopleScreen = personLayer.part?.PeopleScreen;
   const layersShown = stateVideo !== STATE_VIDEO.MINIMIZE;
 
   return (
@@ -377,6 +398,9 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
                   onPressPeople={onPressPeople}
                 />
               ) : null}
+              {detail?.type && (bodyPart.failed || bodyPart.retrying) ? (
+                <LandingLoadError retrying={bodyPart.retrying} onRetry={bodyPart.retry} />
+              ) : null}
               {ChannelInfoBody && detail?.type === ContentType.CHANNEL ? (
                 <ChannelInfoBody
                   key={detail.id}
@@ -391,14 +415,22 @@ export function DetailModalComponent({ lateMount }: DetailModalProps = {}) {
         )}
         {/* The popup and the overlays are kept while docked, but not drawn over the mini-player. */}
         {report.state.shown && layersShown && <ContentReportPopup reasons={reportReasons} fullScreen={fullScreen} report={report} />}
-        {HastagListDetail && hastag !== null && layersShown && (
+        {hastag !== null && layersShown && (HastagListDetail || hashtagLayer.failed) && (
           <View style={styles.overlay}>
-            <HastagListDetail hastag={hastag} onClose={() => setHastag(null)} />
+            {HastagListDetail ? (
+              <HastagListDetail hastag={hastag} onClose={() => setHastag(null)} />
+            ) : (
+              <SheetError onClose={() => setHastag(null)} onRetry={hashtagLayer.retry} />
+            )}
           </View>
         )}
-        {PeopleScreen && people !== null && layersShown && (
+        {people !== null && layersShown && (PeopleScreen || personLayer.failed) && (
           <View style={styles.overlay}>
-            <PeopleScreen people={people} relatePeople={detail?.people} onClose={() => setPeople(null)} />
+            {PeopleScreen ? (
+              <PeopleScreen people={people} relatePeople={detail?.people} onClose={() => setPeople(null)} />
+            ) : (
+              <SheetError onClose={() => setPeople(null)} onRetry={personLayer.retry} />
+            )}
           </View>
         )}
       </View>

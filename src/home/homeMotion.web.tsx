@@ -1,6 +1,6 @@
 // The home's motion in the browser: the phones' motion (homeMotion.tsx) with React Native's
 // Animated instead of worklets, which keeps the worklet kit out of the first load.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fadeOutCopy } from '../components/common/fadeOutCopy';
 import { heldWhileHidden } from '../components/common/heldWhileHidden';
 import { gestureStartFromScrolls, HEADER_STATES, headerHeight, menuBarOpacity, menuBarShift, nextHeaderState } from './headerState';
 import { HEADER_SPRING, PRESS_SPRING } from './pressSpring';
@@ -94,10 +95,20 @@ interface FadeProps {
   children?: ReactNode;
 }
 
-/** Leaves at once: the page drawn in its place is what the eye follows. */
+const LEAVE_FADE_MS = 300;
+
+/** Fades out as it leaves, over what is drawn in its place. */
 export function FadingOut({ style, testID, children }: FadeProps) {
+  const view = useRef<View>(null);
+  // A layout effect's clean-up runs while the view is still in the page.
+  useLayoutEffect(() => {
+    const node = view.current as unknown as HTMLElement | null;
+    return () => {
+      if (node) fadeOutCopy(node, LEAVE_FADE_MS);
+    };
+  }, []);
   return (
-    <View style={style} testID={testID}>
+    <View ref={view} style={style} testID={testID}>
       {children}
     </View>
   );

@@ -2,7 +2,10 @@ import { memo, useEffect, useState } from 'react';
 import { InteractionManager, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BounceSpinner } from '../components/common/BounceSpinner';
-import { useDeferredPart } from '../detail/useDeferredPart';
+import AppConfig from '../config/AppConfig';
+import { LandingLoadError } from '../detail/landing/LandingLoadError';
+import { sheetPartLoad } from '../detail/sheetPartLoad';
+import { useDeferredPartState } from '../detail/useDeferredPart';
 import type { DateData } from './MonthCalendar';
 
 export interface CalendarModalProps {
@@ -16,7 +19,7 @@ export interface CalendarModalProps {
 }
 
 // The month-calendar kit stays out of the channel body's chunk until a day is first picked.
-const loadMonthCalendar = () => import('./MonthCalendar');
+const loadMonthCalendar = sheetPartLoad(() => import('./MonthCalendar'));
 
 export const PANEL_HEIGHT = 355;
 const CALENDAR_LABEL = 'Chọn ngày';
@@ -31,15 +34,19 @@ export function calendar({ visible, current, minDate, maxDate, onClose, onSelect
     const task = InteractionManager.runAfterInteractions(() => setMonthShown(visible));
     return () => task.cancel();
   }, [visible]);
-  const kit = useDeferredPart(loadMonthCalendar, visible);
-  const MonthCalendar = kit?.MonthCalendar;
+  const kit = useDeferredPartState(loadMonthCalendar, visible);
+  const MonthCalendar = kit.part?.MonthCalendar;
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={CALENDAR_LABEL}>
       <View style={styles.frame}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng lịch" />
         <View style={styles.panel} testID="guide-calendar-panel">
-          {!MonthCalendar ? (
+          {kit.failed || kit.retrying ? (
+            <View style={styles.failed}>
+              <LandingLoadError retrying={kit.retrying} onRetry={kit.retry} />
+            </View>
+          ) : !MonthCalendar ? (
             <View style={styles.waiting}>
               <BounceSpinner size={30} color="#1E88E5" />
             </View>
@@ -68,4 +75,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The app's message is written for its dark pages.
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: AppConfig.backgroundColor },
 });

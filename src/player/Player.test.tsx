@@ -32,11 +32,12 @@ jest.mock('../platform/orientation', () => ({
 
 // The wrapper is under test, not the video player: a stand-in shows the link it is given
 // and keeps the save call back of the last draw.
-const mockDrawn: { onSaveHistory?: (position: number) => void } = {};
+const mockDrawn: { onSaveHistory?: (position: number) => void; playInfoState?: string } = {};
 jest.mock('./VideoPlayer', () => {
   const { Text: MockText } = require('react-native');
-  function MockVideoPlayer(props: { linkPlay: string | null; onSaveHistory: (position: number) => void }) {
+  function MockVideoPlayer(props: { linkPlay: string | null; onSaveHistory: (position: number) => void; playInfoState?: string }) {
     mockDrawn.onSaveHistory = props.onSaveHistory;
+    mockDrawn.playInfoState = props.playInfoState;
     return <MockText testID="video-player">{props.linkPlay ?? 'no link'}</MockText>;
   }
   return { VideoPlayer: MockVideoPlayer };
@@ -108,6 +109,7 @@ beforeEach(() => {
   mockGetLinkPlayInfo.mockReset().mockResolvedValue(EVENT_INFO);
   mockSaveHistory.mockReset().mockResolvedValue({});
   mockDrawn.onSaveHistory = undefined;
+  mockDrawn.playInfoState = undefined;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -143,5 +145,37 @@ describe('progress saves', () => {
     expect(mockDrawn.onSaveHistory).toBeDefined();
     act(() => mockDrawn.onSaveHistory?.(125.9));
     expect(mockSaveHistory.mock.calls).toEqual(saved ? [[{ content_id: 'ev1', progress: '125' }]] : []);
+  });
+});
+
+describe('an answer without a stream address', () => {
+  const movie = { contentType: ContentType.MOVIE, entityType: ContentType.MOVIE, liveEvent: CLOCK.none };
+  test.each<[string, string, PlayInfo, Partial<PlayerProps>]>([
+    ['an empty address, for a movie', 'failed', { play_info: { data: { hls_link_play: '' } } }, movie],
+    ['no address, for a movie', 'failed', { play_info: { data: {} } }, movie],
+    ['no play information, for a movie', 'failed', {}, movie],
+    ['an address, for a movie', 'ready', EVENT_INFO, movie],
+    [
+      'no address, for a live event on air',
+      'failed',
+      { trailer_info: EVENT_INFO.trailer_info, play_info: { data: { hls_link_play: '' } } },
+      { liveEvent: CLOCK.live },
+    ],
+    [
+      'no address but a trailer, for a live event counting down',
+      'ready',
+      { trailer_info: EVENT_INFO.trailer_info },
+      { liveEvent: CLOCK.countingDown },
+    ],
+  ])('%s: the round is %s', async (_name, state, answer, overrides) => {
+    mockGetLinkPlayInfo.mockResolvedValue(answer);
+    await renderPlayer(overrides);
+    expect(mockDrawn.playInfoState).toBe(state);
+  });
+
+  test('a curated channel, which plays what its guide row asks for, is never without one', async () => {
+    await renderPlayer({ contentType: ContentType.CURATED_CHANNEL, entityType: ContentType.CURATED_CHANNEL, liveEvent: CLOCK.none });
+    expect(mockGetLinkPlayInfo).not.toHaveBeenCalled();
+    expect(mockDrawn.playInfoState).toBe('ready');
   });
 });

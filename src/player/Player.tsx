@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
@@ -26,7 +26,7 @@ import { deepEqual } from '../utils/propsEqual';
 import type { LiveEventStatus } from '../live/liveEvent';
 import { NoticePanel } from './NoticePanel';
 import { isExpanded, STATE_VIDEO, type StateAds, type StateVideo } from './playerStates';
-import { chooseLink, playInfoStateOf } from '../api/playInfoLink';
+import { asksPlayInfo, chooseLink, playInfoStateOf } from '../api/playInfoLink';
 import { noticeFor } from './rules/noticePanel';
 import { boxRanges, orientationValueOf, portraitFullScreenBox, rotationRanges, topMarginFlag, type PlayerGeometry } from './rules/playerGeometry';
 import { progressText } from './rules/progressSave';
@@ -124,13 +124,15 @@ function PlayerView(props: PlayerProps) {
   // (or its late start, once the clock is ready) must switch between them without waiting
   // for an answer that differs, which a refetch of an unchanged one never gives.
   const countingDown = liveEvent.isCountDown;
+  // The content type comes with the play information's key, so a new type means a new answer.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const chosen = useMemo(() => chooseLink(playInfo.data, contentType, countingDown), [playInfo.data, countingDown]);
   useEffect(() => {
-    const chosen = chooseLink(playInfo.data, contentType, countingDown);
     setLink(chosen.link);
     if (chosen.trailerFinished !== undefined) setTrailerFinished(chosen.trailerFinished);
-    // The content type comes with the play information's key, so a new type means a new answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [playInfo.data, countingDown]);
+  }, [chosen]);
+  // Read from the answer itself, not the link it sets a draw later: no panel flashes over a stream on its way.
+  const playInfoState = playInfoStateOf(playInfo, asksPlayInfo(contentType) && !chosen.link);
 
   const eventLive = liveEvent.isLive;
   useEffect(() => {
@@ -285,7 +287,7 @@ function PlayerView(props: PlayerProps) {
             isLiveEvent={entityType === ContentType.LIVE_EVENT && liveEvent.isLive}
             onPressLive={() => void refetchPlayInfo()}
             onRefetchLinkPlay={refetchPlayInfo}
-            playInfoState={playInfoStateOf(playInfo)}
+            playInfoState={playInfoState}
             targetAdsStr={fullContentDetail?.metadata?.custom_params_str}
           />
         )}

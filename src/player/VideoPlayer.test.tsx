@@ -394,21 +394,49 @@ describe('VideoPlayer stream loaded again after a failure', () => {
 });
 
 describe('VideoPlayer stream tried again by itself', () => {
-  test('a stream that loads after the refetch and then fails again is reported and keeps the panel, until "Thử lại"', () => {
+  const panelShown = () => screen.queryByText('Video không tải được,') !== null;
+  const load = () => act(() => view().props.onLoad({ duration: 180, currentTime: 0 }));
+
+  test('one that plays on past where it failed has recovered: its next failure asks for the play information again, unreported', () => {
     const captureError = jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
     const onRefetchLinkPlay = jest.fn();
     renderPlayer({ onRefetchLinkPlay });
     advance(COVER_MS);
+    report(40);
     playbackError();
     expect(mockViews.created).toBe(2);
-    act(() => view().props.onLoad({ duration: 180, currentTime: 0 }));
-    expect(screen.queryByText('Video không tải được,')).toBeNull();
+    load();
+    expect(panelShown()).toBe(false);
+    report(39);
+    report(42);
+
+    playbackError();
+    expect(captureError).not.toHaveBeenCalled();
+    expect(onRefetchLinkPlay).toHaveBeenCalledTimes(2);
+    expect(mockViews.created).toBe(3);
+    expect(panelShown()).toBe(true);
+    load();
+    expect(panelShown()).toBe(false);
+  });
+
+  test.each([
+    ['before it loads', []],
+    ['once loaded, back at where it failed', [0, 39, 41]],
+  ])('one that fails again %s is reported and keeps the panel, until "Thử lại"', (_name, reports) => {
+    const captureError = jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onRefetchLinkPlay = jest.fn();
+    renderPlayer({ onRefetchLinkPlay });
+    advance(COVER_MS);
+    report(40);
+    playbackError();
+    if (reports.length) load();
+    reports.forEach(report);
 
     playbackError();
     expect(captureError).toHaveBeenCalledTimes(1);
     expect(onRefetchLinkPlay).toHaveBeenCalledTimes(1);
     expect(mockViews.created).toBe(2);
-    expect(screen.getByText('Video không tải được,')).toBeTruthy();
+    expect(panelShown()).toBe(true);
 
     fireEvent.press(screen.getByText('Thử lại'));
     playbackError();

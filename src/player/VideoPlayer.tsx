@@ -30,6 +30,7 @@ import { positionToSave, savesOnAppState, type ReportedPosition } from './rules/
 import { beforeStartPlace, restartPlace } from './rules/restartPlace';
 import { needsResumeSeek, replayTarget, resumePending, resumeReached } from './rules/seeking';
 import { shareAddressFor } from './rules/shareAddress';
+import { playedPastFailure } from './rules/streamRecovery';
 import { pauseHeartbeatSeconds, trackingVH, useAutoTrack } from '../tracking';
 import { convertTrackingVH } from '../utils/converters';
 import { useOneShotTimers } from './useOneShotTimers';
@@ -292,11 +293,13 @@ function VideoPlayerView(props: VideoPlayerProps) {
   }, [loadAgain]);
 
   /**
-   * The stream was tried again by itself after a failure (see onError): until the viewer
-   * asks again or another stream comes, a further failure is reported, not retried, so a
-   * stream that loads and then fails again cannot go round unreported.
+   * The stream was tried again by itself after a failure (see onError): until it plays on past
+   * where it failed, the viewer asks again or another stream comes, a further failure is
+   * reported, not retried. Once past, a later failure is a new one and asks for the play
+   * information again (the link may have run out in the meantime).
    */
   const triedAgain = useRef(false);
+  const failedAt = useRef(0);
   useEffect(() => {
     triedAgain.current = false;
   }, [link]);
@@ -423,6 +426,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
         lastPosition.current = { contentId: contentIdRef.current, seconds: event.currentTime };
         place.current = event.currentTime;
       }
+      if (triedAgain.current && playedPastFailure(failedAt.current, event.currentTime)) triedAgain.current = false;
       checkResume(event.currentTime);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -433,6 +437,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     (event: VideoErrorEvent) => {
       if (errorStateRef.current === 0 && !triedAgain.current) {
         setErrorState(1);
+        failedAt.current = lastPosition.current?.seconds ?? 0;
         // The stream is tried again with what the refetch brings, under the panel: should it
         // fail again, that failure is the report; should it play, the panel goes.
         const retryStream = () => {

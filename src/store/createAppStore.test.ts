@@ -233,3 +233,53 @@ test('a failing credential store does not disturb the state', async () => {
   await settle(handle);
   expect(handle.store.getState().account.account).toEqual(user);
 });
+
+describe('browser tabs, which share the saved state but each keep their own token', () => {
+  const tab = () => ({ ...fakeCredentials(), tabScoped: true });
+  const savedAccount = async () => JSON.parse(JSON.parse((await AsyncStorage.getItem(SAVED_KEY)) ?? '{}').account ?? '{}') as Record<string, unknown>;
+  const other: AccountRecord = { access_token: 'other-token', expiry: 1_950_000_000, profile: { first_name: 'Bình', login_method: 'email' } };
+
+  async function signedInFirstTab() {
+    const first = tab();
+    const handle = await start(first);
+    handle.store.dispatch(A.updateSaveEmail('an@example.vn'));
+    handle.store.dispatch(A.loginSuccess(user));
+    handle.store.dispatch(A.backup_guest_account(guest));
+    await settle(handle);
+    return first;
+  }
+
+  test("a new tab starts as a guest of its own and saves nothing over the first tab's sign-in", async () => {
+    const first = await signedInFirstTab();
+    const second = await start(tab());
+    expect(second.store.getState().account).toEqual({ ...initialAccountState, saveEmail: true, saveEmailText: 'an@example.vn' });
+    second.store.dispatch(A.setKeyword('phim'));
+    await settle(second);
+    expect(await savedAccount()).toMatchObject({ isLogin: true, account: { profile: user.profile } });
+
+    // Its next load, in the same tab, is signed in still.
+    const again = await start(first);
+    expect(again.store.getState().app.searchHistory).toEqual(['phim']);
+    expect(again.store.getState().account).toMatchObject({ isLogin: true, account: user, guestAccount: guest });
+  });
+
+  test('a new tab that signs in itself saves its own sign-in from then on', async () => {
+    await signedInFirstTab();
+    const secondTab = tab();
+    const second = await start(secondTab);
+    second.store.dispatch(A.loginSuccess(other));
+    await settle(second);
+    expect(await savedAccount()).toMatchObject({ isLogin: true, account: { profile: other.profile } });
+    const again = await start(secondTab);
+    expect(again.store.getState().account.account).toEqual(other);
+  });
+
+  test('on a phone, whose credential store is one for the device, a record without its token stays for start-up to end', async () => {
+    const credentials = fakeCredentials();
+    const first = await start(credentials);
+    first.store.dispatch(A.loginSuccess(user));
+    await settle(first);
+    const { store } = await start(fakeCredentials());
+    expect(store.getState().account.isLogin).toBe(true);
+  });
+});

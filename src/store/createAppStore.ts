@@ -2,7 +2,9 @@ import { legacy_createStore, type Action } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { CredentialStore } from '../platform/credentialStore/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
+import { tokenOf } from './persistence/accessTokens';
 import { syncCredentials, type CredentialSync } from './persistence/credentialSync';
+import { createOtherTabSignIn, type OtherTabSignIn } from './persistence/otherTabSignIn';
 import { buildPersistConfig } from './persistence/persistConfig';
 import { createUnreadTokens, type UnreadTokens } from './persistence/unreadTokens';
 import { rootReducer, type SlicesState } from './reducers';
@@ -14,8 +16,8 @@ export interface AppStoreDeps {
   credentials: CredentialStore;
 }
 
-function buildStore(deps: AppStoreDeps, unread?: UnreadTokens) {
-  const reducer = persistReducer<SlicesState, Action>(buildPersistConfig<SlicesState>(deps.storage, deps.credentials, unread), rootReducer);
+function buildStore(deps: AppStoreDeps, unread?: UnreadTokens, otherTab?: OtherTabSignIn) {
+  const reducer = persistReducer<SlicesState, Action>(buildPersistConfig<SlicesState>(deps.storage, deps.credentials, unread, otherTab), rootReducer);
   return legacy_createStore(reducer);
 }
 
@@ -35,7 +37,13 @@ export interface AppStoreHandle {
 export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
   let store: AppStore | undefined;
   const unreadTokens = createUnreadTokens(deps.credentials, () => store as AppStore);
-  store = buildStore(deps, unreadTokens);
+  const otherTab = createOtherTabSignIn();
+  store = buildStore(deps, unreadTokens, otherTab);
+  const built = store;
+  // Another tab's saved sign-in is left alone until this tab signs in itself.
+  built.subscribe(() => {
+    if (otherTab.held() && tokenOf(built.getState().account.account)) otherTab.release();
+  });
   // Subscribed before restoring starts, so no token change can slip past it.
   const credentialSync = syncCredentials(store, deps.credentials);
   let finish: () => void = () => undefined;

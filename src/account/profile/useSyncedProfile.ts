@@ -4,14 +4,10 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { profileKey, useProfile } from '../../api/queries/profile';
 import type { UserProfile } from '../../api/records';
-import { EXPIRED_MESSAGE, EXPIRED_TITLE } from '../../app/splash/startup';
 import { showAlert } from '../../platform/alerts';
 import { updateProfile } from '../../store/actions/account';
 import type { AppDispatch, RootState } from '../../store';
-import { endsSession } from '../session/endedSession';
-import { signOut } from '../session/signOut';
-
-const storedToken = (state: RootState) => state.account.account?.access_token ?? '';
+import { endSessionIfRefused, storedToken } from '../session/refusedSession';
 
 /**
  * The backend's profile answer, each new one also kept in the sign-in record. A token
@@ -25,9 +21,7 @@ export function useSyncedProfile() {
   const query = useProfile(
     () => storedToken(store.getState()),
     (failure, sentToken) => {
-      if (!endsSession(failure, sentToken, storedToken(store.getState()))) return;
-      void signOut({ dispatch, queryClient });
-      showAlert(EXPIRED_TITLE, EXPIRED_MESSAGE);
+      endSessionIfRefused(failure, sentToken, { getState: store.getState, dispatch, queryClient, alert: showAlert });
     },
   );
   const answer = query.data;

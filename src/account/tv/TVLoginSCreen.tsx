@@ -1,6 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { type NativeSyntheticEvent, StyleSheet, Text, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+import {
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputChangeEventData,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
 
 import { loginTVCheckCode } from '../../api/BackendApi';
 import { BounceSpinner } from '../../components/common/BounceSpinner';
@@ -9,6 +17,7 @@ import { FormButton } from '../forms/FormButton';
 import { FormScreenFrame } from '../password/FormScreenFrame';
 import { showNotice } from '../password/showNotice';
 import { applyBoxInput, type BoxInput, CODE_BOXES, keyOfTextInput, prefillBoxes } from './codeBoxes';
+import { createOnScreenTyping } from './onScreenTyping';
 import { createSubmitSchedule } from './submitSchedule';
 import { TvPicture } from './TvPicture';
 import { confirmTvCode } from './tvSignIn';
@@ -27,6 +36,7 @@ export default function TVLoginSCreen({ navigation, route }: Props) {
   const [boxes, setBoxes] = useState<readonly string[]>(() => prefillBoxes(route.params?.code));
   const [busy, setBusy] = useState(false);
   const inputs = useRef<(TextInput | null)[]>([]);
+  const typing = useRef(createOnScreenTyping()).current;
   const current = useRef(boxes);
   current.current = boxes;
 
@@ -57,7 +67,15 @@ export default function TVLoginSCreen({ navigation, route }: Props) {
     // A key is taken here, so its own typing is held back; an on-screen keyboard's key
     // names nothing, and what it types is taken from the box's new text instead.
     if (!shortcut && key !== 'Tab' && !keyOfTextInput(key)) event.preventDefault?.();
+    typing.keyPressed(index, key, shortcut);
     onInput(index, { kind: 'key', key, shortcut });
+  };
+
+  // Only what an on-screen keyboard typed: a paste or a drop leaves the box as it was.
+  const onChange = (index: number) => (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const { inputType } = event.nativeEvent as { inputType?: unknown };
+    if (!typing.textTyped(index, typeof inputType === 'string' ? inputType : undefined)) return;
+    onInput(index, { kind: 'text', text: event.nativeEvent.text });
   };
 
   const overlay = busy ? (
@@ -79,7 +97,7 @@ export default function TVLoginSCreen({ navigation, route }: Props) {
             }}
             value={boxes[index]}
             onKeyPress={onKeyPress(index)}
-            onChangeText={(text) => onInput(index, { kind: 'text', text })}
+            onChange={onChange(index)}
             accessibilityLabel={boxLabel(index)}
             autoCorrect={false}
             autoCapitalize="characters"

@@ -16,7 +16,7 @@ export function prefillBoxes(code: string | undefined): string[] {
   return Array.from({ length: CODE_BOXES }, (_, index) => getCharFromCode(code, index));
 }
 
-/** What reached a box: a key press, or the box's new text (an on-screen keyboard, a paste). */
+/** What reached a box: a key press, or the box's new text that an on-screen keyboard typed. */
 export type BoxInput =
   /** `shortcut`: the key was held with Ctrl, Alt or ⌘ (a paste, a copy), which types nothing. */
   { kind: 'key'; key: string; shortcut?: boolean } | { kind: 'text'; text: string };

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
 import { earlyAnswers } from '../../api/earlyAnswers';
-import { menusPath } from '../../api/startupPaths';
+import { BANNER_ADS_PATH, DOMAIN_CONFIG_PATH, GEO_PATH, menusPath, REASONS_PATH } from '../../api/startupPaths';
 import { getBannerAdsConfig, getDomainConfig, getGeoConfig, getmenu, getReseaonList } from '../../api/BackendApi';
 import BounceSpinner from '../../components/common/BounceSpinner';
 import ImageFilterColor from '../../components/common/ImageFilterColor';
@@ -17,9 +17,11 @@ import { Settings } from '../../config/settings';
 import { showAlert } from '../../platform/alerts';
 import { appForeground } from '../../platform/appState';
 import { remoteConfig } from '../../platform/remoteConfig';
+import { measureServerClock } from '../../detail/serverClock';
 import { unreadTokens } from '../../store';
 import type { AppDispatch, RootState } from '../../store';
 import { calculateStyleRender } from '../../utils/screenMetrics';
+import { createEarlyFallback } from './earlyFallback';
 import { LOGO_GAP, LOGO_SIZE, SPINNER_SIZE, SPLASH_COLOR } from './splashLook';
 import { foregroundTokenReads, initApp, storeBannerAds, storeDomainConfig, storeGeo, storeMenus, storeReasons } from './startup';
 
@@ -39,15 +41,14 @@ export default function SplashScreen({ navigation }: Props) {
   const firstMetrics = useRef(metrics);
   const [menusFailed, setMenusFailed] = useState(false);
   const tabsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The start's answers asked for before this screen mounted: one that failed is asked for again here.
+  const [early] = useState(() => createEarlyFallback({ answers: earlyAnswers, readClock: () => measureServerClock(dispatch) }));
+  const ask = <T,>(path: string, request: () => Promise<T>) => early.ask(AppConfig.baseUrl + path, request);
 
-  const showTabsSoon = (waitMs = TABS_DELAY_MS) => {
+  // From the moment the menus are stored, however long ago they arrived.
+  const showTabsSoon = () => {
     clearTimeout(tabsTimer.current);
-    tabsTimer.current = setTimeout(() => navigation.replace(RouteNames.HOME_PAGE), waitMs);
-  };
-  // Menus asked for before this screen mounted may have arrived a while ago: the wait runs from their arrival.
-  const menusWaitLeft = () => {
-    const arrived = earlyAnswers.arrivedAt(AppConfig.baseUrl + menusPath(AppConfig.platformId));
-    return arrived === undefined ? TABS_DELAY_MS : Math.max(0, TABS_DELAY_MS - (Date.now() - arrived));
+    tabsTimer.current = setTimeout(() => navigation.replace(RouteNames.HOME_PAGE), TABS_DELAY_MS);
   };
 
   const menusUnavailable = () => {
@@ -56,19 +57,19 @@ export default function SplashScreen({ navigation }: Props) {
     else setMenusFailed(true);
   };
   const menus = useMutation({
-    mutationFn: () => getmenu(AppConfig.platformId),
+    mutationFn: () => ask(menusPath(AppConfig.platformId), () => getmenu(AppConfig.platformId)),
     onSuccess: (answer) => {
       // No menu means no page to show: as useless to the tabs as a failed request.
       if (answer.length === 0) return menusUnavailable();
       storeMenus(dispatch, answer);
-      showTabsSoon(menusWaitLeft());
+      showTabsSoon();
     },
     onError: menusUnavailable,
   });
-  const domainConfig = useMutation({ mutationFn: getDomainConfig, onSuccess: (a) => storeDomainConfig(dispatch, a) });
-  const reasons = useMutation({ mutationFn: getReseaonList, onSuccess: (a) => storeReasons(dispatch, a) });
-  const bannerAds = useMutation({ mutationFn: getBannerAdsConfig, onSuccess: (a) => storeBannerAds(dispatch, a) });
-  const geo = useMutation({ mutationFn: getGeoConfig, onSuccess: (a) => storeGeo(dispatch, a) });
+  const domainConfig = useMutation({ mutationFn: () => ask(DOMAIN_CONFIG_PATH, getDomainConfig), onSuccess: (a) => storeDomainConfig(dispatch, a) });
+  const reasons = useMutation({ mutationFn: () => ask(REASONS_PATH, getReseaonList), onSuccess: (a) => storeReasons(dispatch, a) });
+  const bannerAds = useMutation({ mutationFn: () => ask(BANNER_ADS_PATH, getBannerAdsConfig), onSuccess: (a) => storeBannerAds(dispatch, a) });
+  const geo = useMutation({ mutationFn: () => ask(GEO_PATH, getGeoConfig), onSuccess: (a) => storeGeo(dispatch, a) });
 
   useEffect(() => {
     initApp({

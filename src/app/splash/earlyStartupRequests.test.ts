@@ -5,7 +5,11 @@ import { getBannerAdsConfig, getDomainConfig, getGeoConfig, getmenu, getReseaonL
 import { startupPaths } from '../../api/startupPaths';
 import AppConfig from '../../config/AppConfig';
 import { setTimeDiff, store } from '../../store';
+import { earlyAnswers } from '../../api/earlyAnswers';
+import { measureServerClock } from '../../detail/serverClock';
 import { savedClockOffset } from '../../store/persistence/savedClockOffset';
+import SentryService from '../../utils/SentryService';
+import { createEarlyFallback } from './earlyFallback';
 import { sendStartupRequestsEarly } from './earlyStartupRequests';
 
 jest.mock('../../config/AppConfig', () => jest.requireActual('../../../jest/backendConfigMocks').appConfigPointingAtBackend());
@@ -78,7 +82,7 @@ describe('sendStartupRequestsEarly', () => {
 });
 
 describe('createEarlyAnswers', () => {
-  it('tells when a taken answer arrived, once, and nothing for an answer too old to take', async () => {
+  it('gives an answer to the first taker only, and none too old to take', async () => {
     let clock = 1000;
     const { createEarlyAnswers } = jest.requireActual<typeof import('../../api/earlyAnswers')>('../../api/earlyAnswers');
     const answers = createEarlyAnswers(
@@ -88,14 +92,66 @@ describe('createEarlyAnswers', () => {
     );
     answers.ask('/a', {});
     answers.ask('/b', {});
-    await Promise.resolve();
-    await Promise.resolve();
+    expect(answers.waiting('/c')).toBe(false);
     clock = 3000;
+    expect(answers.waiting('/a')).toBe(true);
     expect(answers.take('/a')).toBeDefined();
-    expect(answers.arrivedAt('/a')).toBe(1000);
-    expect(answers.arrivedAt('/a')).toBeUndefined();
+    expect(answers.waiting('/a')).toBe(false);
+    expect(answers.take('/a')).toBeUndefined();
     clock = 7000;
+    expect(answers.waiting('/b')).toBe(false);
     expect(answers.take('/b')).toBeUndefined();
-    expect(answers.arrivedAt('/b')).toBeUndefined();
+  });
+});
+
+describe('the splash screen after early answers that failed', () => {
+  const askAll = (fallback: ReturnType<typeof createEarlyFallback>) => {
+    const ask = <T>(path: string, request: () => Promise<T>) => fallback.ask(AppConfig.baseUrl + path, request);
+    const [menus, domain, reasons, ads, geo] = startupPaths(AppConfig.platformId);
+    return Promise.all([
+      ask(menus, () => getmenu(AppConfig.platformId)),
+      ask(domain, getDomainConfig),
+      ask(reasons, getReseaonList),
+      ask(ads, getBannerAdsConfig),
+      ask(geo, getGeoConfig),
+    ]);
+  };
+  const fallbackOnce = () => createEarlyFallback({ answers: earlyAnswers, readClock: () => measureServerClock(store.dispatch) });
+  const captureError = SentryService.captureError as jest.Mock;
+
+  beforeEach(() => {
+    store.dispatch(setTimeDiff(0));
+    captureError.mockClear();
+  });
+  afterAll(() => store.dispatch(setTimeDiff(0)));
+
+  it('asks each again, signed after a read of the server clock, on a first start with the clock ten minutes off', async () => {
+    await backend.control.clock(SERVER_AHEAD_MS);
+    sendStartupRequestsEarly({ readSavedCopy: () => null });
+    const [menus, domain, reasons, ads, geo] = await askAll(fallbackOnce());
+    expect(menus.length).toBeGreaterThan(0);
+    expect(domain.domainConfig).toBeTruthy();
+    expect(reasons.length).toBeGreaterThan(0);
+    expect(ads.data).toBeTruthy();
+    expect(geo.data?.is_allow).toBe(true);
+    expect(store.getState().app.timeDiff).toBeLessThan(-SERVER_AHEAD_MS + 60_000);
+    const [clockRead] = await backend.control.requests(api('/cm/now/'));
+    for (const path of startupPaths(AppConfig.platformId)) {
+      const sent = await backend.control.requests(api(path.split('?')[0]));
+      expect(sent).toHaveLength(2);
+      expect(sent[1].receivedAt).toBeGreaterThanOrEqual(clockRead.receivedAt);
+    }
+    // The refused early answers were dropped, not failures of the start.
+    expect(captureError).not.toHaveBeenCalled();
+  });
+
+  it('reports only the request asked again when that fails too', async () => {
+    await backend.control.fault({ path: api('/cm/reasons/'), status: 500 });
+    sendStartupRequestsEarly({ readSavedCopy: () => null });
+    const fallback = fallbackOnce();
+    await expect(fallback.ask(AppConfig.baseUrl + '/cm/reasons/', getReseaonList)).rejects.toThrow('500');
+    expect(await backend.control.requests(api('/cm/reasons/'))).toHaveLength(2);
+    expect(captureError).toHaveBeenCalledTimes(1);
+    expect(captureError.mock.calls[0][0]).toBe('[API-ERROR] /cm/reasons/');
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { dragPosition, shownSlide, swipeTarget, wrapPosition } from './slideCarouselRules';
+import { dragPosition, shownSlide, slotDrawn, swipeTarget, takesSwipe, wrapPosition } from './slideCarouselRules';
 
 export interface SlideCarouselProps<T> {
   data: readonly T[];
@@ -14,6 +14,8 @@ export interface SlideCarouselProps<T> {
   transitionMs: number;
   /** The position in slides, for page marks that follow the motion (-1 to length, see slideCarouselRules). */
   position?: Animated.Value;
+  /** While a slide moves into place the strip takes no new swipe. */
+  lockWhileSnapping?: boolean;
   keyExtractor(item: T, index: number): string;
   /** `shown` is false for slides off screen: they leave the keyboard order and the accessibility tree. */
   renderItem(info: { item: T; index: number; shown: boolean }): ReactElement;
@@ -21,8 +23,6 @@ export interface SlideCarouselProps<T> {
 
 /** A swipe that follows the finger comes to rest this fast. */
 const SETTLE_MS = 250;
-/** Vertical page scrolling stays with the page until the drag is clearly sideways. */
-const SIDEWAYS_PX = 10;
 const EASE = Easing.inOut(Easing.quad);
 
 /**
@@ -38,6 +38,7 @@ export function SlideCarousel<T>({
   autoplayInterval,
   transitionMs,
   position: given,
+  lockWhileSnapping = false,
   keyExtractor,
   renderItem,
 }: SlideCarouselProps<T>) {
@@ -45,19 +46,21 @@ export function SlideCarousel<T>({
   const position = given ?? own;
   const length = data.length;
   const at = useRef(0);
-  const [shown, setShown] = useState(0);
+  // The position in whole slides, before it is brought back into the strip's range at rest.
+  const [centre, setCentre] = useState(0);
+  const shown = shownSlide(centre, length);
   // Counts the strip's comings to rest: each one sets the next turn's timer.
   const [rested, setRested] = useState(0);
   const dragging = useRef(false);
   const moving = useRef<Animated.CompositeAnimation | null>(null);
   // Read by the long-lived gesture and timer handlers.
-  const live = useRef({ width, length });
-  live.current = { width, length };
+  const live = useRef({ width, length, lockWhileSnapping });
+  live.current = { width, length, lockWhileSnapping };
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
       at.current = value;
-      setShown(shownSlide(value, live.current.length));
+      setCentre(Math.round(value));
     });
     return () => position.removeListener(id);
   }, [position]);
@@ -90,7 +93,8 @@ export function SlideCarousel<T>({
     let start = 0;
     return PanResponder.create({
       // Taken from the slide's button as well, which holds the touch from its start.
-      onMoveShouldSetPanResponderCapture: (_event, g) => live.current.length > 1 && Math.abs(g.dx) > SIDEWAYS_PX && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_event, g) =>
+        takesSwipe(g.dx, g.dy, live.current.length, live.current.lockWhileSnapping && moving.current !== null),
       onPanResponderGrant: () => {
         moving.current?.stop();
         moving.current = null;
@@ -121,7 +125,7 @@ export function SlideCarousel<T>({
           const copy = looped && (slot === 0 || slot === slots.length - 1);
           const onScreen = !copy && index === shown;
           // Only the slide shown and its two neighbours are drawn; the rest keep their room.
-          const near = !looped || Math.abs(slot - 1 - shown) <= 1;
+          const near = !looped || slotDrawn(slot, centre);
           return (
             <View
               key={copy ? `copy-${slot}` : keyExtractor(data[index], index)}
@@ -138,7 +142,12 @@ export function SlideCarousel<T>({
   );
 }
 
+// The browser hands the strip's sideways touches to the page's scripts, so that a swipe moves
+// the slides and is never taken for its own gestures (the history's swipe back among them);
+// vertical ones stay the browser's, which scrolls the page around the strip.
+const sidewaysTouchesOwn = { touchAction: 'pan-y', overscrollBehaviorX: 'contain' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  frame: { overflow: 'hidden', ...sidewaysTouchesOwn },
   strip: { flexDirection: 'row' },
 });

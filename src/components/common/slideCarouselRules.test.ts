@@ -1,4 +1,4 @@
-import { dragPosition, shownSlide, swipeTarget, wrapPosition } from './slideCarouselRules';
+import { dragPosition, shownSlide, slotDrawn, swipeTarget, takesSwipe, wrapPosition } from './slideCarouselRules';
 
 test.each<[number, number, number]>([
   [0, 4, 0],
@@ -39,4 +39,25 @@ test('a drag shows at most one slide further', () => {
   expect(dragPosition(1, -195, 390)).toBe(1.5);
   expect(dragPosition(1, -2000, 390)).toBe(2);
   expect(dragPosition(1, 2000, 390)).toBe(0);
+});
+
+test.each<[string, number, number, number, boolean, boolean]>([
+  ['a sideways drag past 10 points', 11, 2, 3, false, true],
+  ['a sideways drag to the right', -11, 2, 3, false, true],
+  ['a drag of 10 points', 10, 0, 3, false, false],
+  ['a drag more down than sideways', 30, -31, 3, false, false],
+  ['a single slide', 40, 0, 1, false, false],
+  ['a slide snapping on a strip that holds still meanwhile', 40, 0, 3, true, false],
+])('%s', (_name, dx, dy, length, locked, takes) => {
+  expect(takesSwipe(dx, dy, length, locked)).toBe(takes);
+});
+
+// Four slides: slots 0 to 5, of which 0 and 5 hold the copies of slides 3 and 0.
+test.each<[string, number, number[]]>([
+  ['at rest on the first slide', 0, [0, 1, 2]],
+  ['at rest on the last slide', 3, [3, 4, 5]],
+  ['past half way from the first slide back to the last', -0.6, [0, 1]],
+  ['past half way from the last slide on to the first', 3.6, [4, 5]],
+])('%s', (_name, position, drawn) => {
+  expect([0, 1, 2, 3, 4, 5].filter((slot) => slotDrawn(slot, position))).toEqual(drawn);
 });

@@ -16,6 +16,16 @@ export function shownSlide(position: number, length: number): number {
   return wrapPosition(Math.round(position), length) % length;
 }
 
+/**
+ * Whether the strip's slot `slot` is drawn at `position`: the slot in front and one on each
+ * side. Slot s holds the slide centred at position s - 1 (slot 0 and the last slot hold the
+ * copies), so while the strip runs past either end the copy in front and the slide beside it
+ * stay drawn, the one under the finger among them.
+ */
+export function slotDrawn(slot: number, position: number): boolean {
+  return Math.abs(slot - 1 - Math.round(position)) <= 1;
+}
+
 /** A drag shorter than this share of a slide, and slower than FLICK_SPEED, goes back. */
 export const SWIPE_SHARE = 0.25;
 /** Pixels per millisecond. */
@@ -34,4 +44,16 @@ export function swipeTarget(start: number, dx: number, vx: number, width: number
 export function dragPosition(start: number, dx: number, width: number): number {
   if (width <= 0) return start;
   return start + Math.max(-1, Math.min(1, -dx / width));
+}
+
+/** Vertical page scrolling stays with the page until the drag is clearly sideways. */
+export const SIDEWAYS_PX = 10;
+
+/**
+ * Whether a drag of `dx`, `dy` becomes the strip's swipe: a sideways one past SIDEWAYS_PX,
+ * on a strip of two slides or more, and not while `locked` (a slide snapping into place on a
+ * strip that holds still meanwhile).
+ */
+export function takesSwipe(dx: number, dy: number, length: number, locked: boolean): boolean {
+  return !locked && length > 1 && Math.abs(dx) > SIDEWAYS_PX && Math.abs(dx) > Math.abs(dy);
 }

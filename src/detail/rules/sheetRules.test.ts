@@ -1,6 +1,7 @@
 import { ContentType } from '../../utils/enums';
 import { STATE_VIDEO } from '../../player/playerStates';
 import { arrivalFor, detailScreenName } from './arrival';
+import { sheetBackStep } from './backAction';
 import { chooseBody, type BodyInput } from './bodyChoice';
 import { playerTarget, playingSlug } from './playerTarget';
 import { sheetGeometry, snapTarget } from './sheetGeometry';
@@ -18,6 +19,17 @@ describe('sheet geometry and snap', () => {
     ['a flick up expands', -50, -1000, 0],
     ['a drag down docks', 300, 500, g.upperBound],
   ])('%s', (_name, translation, velocity, target) => expect(snapTarget(translation, velocity, g)).toBe(target));
+});
+
+describe('the back action', () => {
+  it.each([
+    ['full screen, locked to landscape, takes the back and stays', STATE_VIDEO.FULLSCREEN, false, 'nothing', true],
+    ['full screen whose landscape lock was refused leaves it', STATE_VIDEO.FULLSCREEN, true, 'leave-full-screen', true],
+    ['expanded docks', STATE_VIDEO.NORMAL, false, 'minimise', true],
+    ['expanded docks, whatever the lock', STATE_VIDEO.NORMAL, true, 'minimise', true],
+    ['docked closes', STATE_VIDEO.MINIMIZE, false, 'close', true],
+    ['closed leaves the back to the navigation', STATE_VIDEO.NONE, true, 'nothing', false],
+  ] as const)('%s', (_name, state, refused, step, consumed) => expect(sheetBackStep(state, refused)).toEqual({ step, consumed }));
 });
 
 describe('show resolution', () => {
@@ -88,13 +100,22 @@ describe('show resolution', () => {
 });
 
 describe('body choice', () => {
-  const base: BodyInput = { selected: true, hasDetail: false, fetching: false, failed: false, hasVideoData: false, stateVideo: STATE_VIDEO.NORMAL };
+  const base: BodyInput = {
+    selected: true,
+    hasDetail: false,
+    fetching: false,
+    failed: false,
+    hasVideoData: false,
+    choosingShowEpisode: false,
+    stateVideo: STATE_VIDEO.NORMAL,
+  };
   it.each<[string, Partial<BodyInput>, ReturnType<typeof chooseBody>]>([
     ['selected, before the server time answers', {}, 'loading'],
     ['the detail loading', { fetching: true }, 'loading'],
     ['the detail failed', { failed: true }, 'error'],
     ['retrying a failed detail', { failed: true, fetching: true }, 'loading'],
     ['the player', { hasDetail: true, hasVideoData: true }, 'player'],
+    ['a show’s detail while its episode is chosen', { hasDetail: true, choosingShowEpisode: true }, 'loading'],
     ['closed', { selected: false, hasDetail: true, hasVideoData: true, stateVideo: STATE_VIDEO.NONE }, 'empty'],
     ['nothing selected', { selected: false }, 'empty'],
   ])('%s', (_name, change, expected) => expect(chooseBody({ ...base, ...change })).toBe(expected));

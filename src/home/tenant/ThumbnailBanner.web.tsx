@@ -12,7 +12,7 @@ export interface ThumbnailBannerProps {
   props: BannerItem[];
 }
 
-/** The tenant page's looping banner strip, as wide as the portrait screen: one slide per swipe. */
+/** The tenant page's looping banner strip, as wide as the portrait screen: one slide per swipe, none while a slide snaps into place. */
 export function ThumbnailBanner({ props: banners }: ThumbnailBannerProps) {
   const width = useSelector((s: RootState) => s.app.screenData.safeWidthPortrait) ?? 0;
   const height = width / IRatio.banner;
@@ -27,6 +27,7 @@ export function ThumbnailBanner({ props: banners }: ThumbnailBannerProps) {
         autoplayInterval={BANNER_AUTOPLAY_MS}
         transitionMs={BANNER_TRANSITION_MS}
         keyExtractor={(banner, index) => `${banner.id}_${index}`}
+        lockWhileSnapping
         renderItem={({ item, shown }) => <BannerSlide banner={item} width={width} height={height} tabIndex={shown ? 0 : -1} />}
       />
     </View>

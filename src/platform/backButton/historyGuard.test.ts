@@ -3,6 +3,7 @@ import { createHistoryBackButton, type HistoryWindow, type PopEvent } from './hi
 interface Entry {
   state: unknown;
   path: string;
+  key: number;
 }
 
 /**
@@ -11,15 +12,17 @@ interface Entry {
  * later listener (the navigator's) was told of, as the index they landed on.
  */
 function fakeBrowser() {
-  const entries: Entry[] = [{ state: { id: 'home' }, path: '/' }];
+  const entries: Entry[] = [{ state: { id: 'home' }, path: '/', key: 0 }];
   let index = 0;
+  let keys = 0;
   const queue: number[] = [];
   const capture: ((event: PopEvent) => void)[] = [];
   const navigatorPops: number[] = [];
   const win: HistoryWindow = {
     history: {
       pushState: (state) => {
-        entries.splice(index + 1, entries.length, { state, path: entries[index].path });
+        keys += 1;
+        entries.splice(index + 1, entries.length, { state, path: entries[index].path, key: keys });
         index += 1;
       },
       back: () => void queue.push(-1),
@@ -38,6 +41,11 @@ function fakeBrowser() {
       },
     },
     addEventListener: (_type, listener) => void capture.push(listener),
+    navigation: {
+      get currentEntry() {
+        return { key: String(entries[index].key) };
+      },
+    },
   };
   const browser = {
     win,
@@ -50,8 +58,14 @@ function fakeBrowser() {
     },
     /** The navigator pushes a screen of its own. */
     navigate(path: string) {
-      entries.splice(index + 1, entries.length, { state: { id: path }, path });
+      keys += 1;
+      entries.splice(index + 1, entries.length, { state: { id: path }, path, key: keys });
       index += 1;
+    },
+    /** The navigator writes its record over the current entry's state, as at a change that pushes nothing. */
+    rewrite() {
+      const state = entries[index].state as Record<string, unknown>;
+      entries[index].state = { id: state.id };
     },
     /** Runs the queued traversals and those they queue; false once one steps out of the app. */
     deliver(): boolean {
@@ -175,6 +189,28 @@ describe('the browser back guard', () => {
     expect(browser.pressBack()).toBe(true);
     expect(handler).toHaveBeenCalledTimes(1);
     expect(browser.index).toBe(1);
+  });
+
+  it.each([
+    ['with the Navigation API', true],
+    ['by its mark alone', false],
+  ])('steps over its released entry that a forward comes to, the state the navigator rewrote or not (%s)', (_label, keyed) => {
+    const browser = fakeBrowser();
+    const win = keyed ? browser.win : { ...browser.win, navigation: undefined };
+    const guard = createHistoryBackButton(win);
+    const release = guard.claim(() => true);
+    expect(browser.pressBack()).toBe(true);
+    if (keyed) browser.rewrite();
+    release();
+    expect(browser.deliver()).toBe(true);
+    expect(browser.index).toBe(0);
+
+    // The navigator takes the step onto its record's copy; ours steps off it again.
+    expect(browser.pressForward()).toBe(true);
+    expect(browser.index).toBe(0);
+    expect(browser.navigatorPops).toEqual([1]);
+    // The next back is not spent on our entry: it leaves the app.
+    expect(browser.pressBack()).toBe(false);
   });
 
   it('steps over an entry of a released claim that the browser comes back to', () => {

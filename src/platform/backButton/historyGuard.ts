@@ -13,6 +13,8 @@ export interface HistoryWindow {
   history: { pushState(data: unknown, unused: string): void; back(): void; go(delta: number): void; readonly state: unknown };
   location: { readonly pathname: string; readonly search: string };
   addEventListener(type: 'popstate', listener: (event: PopEvent) => void, options: { capture: true }): void;
+  /** The Navigation API, where the browser has it: an entry's key outlives a rewrite of its state. */
+  navigation?: { readonly currentEntry: { readonly key: string } | null };
 }
 
 const MARK = 'morvuBackGuard';
@@ -52,6 +54,15 @@ export function createHistoryBackButton(win: HistoryWindow | undefined, later: L
 
   const here = () => (win ? win.location.pathname + win.location.search : '');
 
+  // The navigator rewrites the state of the entry it is on (our copy included) at every change
+  // of its own that pushes nothing, which drops our mark; the entry's key stays ours.
+  const ownKeys = new Set<string>();
+  const currentKey = () => win?.navigation?.currentEntry?.key;
+  const onOwnEntry = () => {
+    const key = currentKey();
+    return isGuardEntry(win?.history.state) || (key !== undefined && ownKeys.has(key));
+  };
+
   const stepBack = () => {
     ownSteps += 1;
     win?.history.back();
@@ -62,9 +73,11 @@ export function createHistoryBackButton(win: HistoryWindow | undefined, later: L
   const putEntry = () => {
     if (!win || handlers.length === 0 || ownSteps > 0) return;
     const below = win.history.state;
-    if (!isGuardEntry(below)) {
+    if (!onOwnEntry()) {
       const copy = typeof below === 'object' && below !== null ? below : {};
       win.history.pushState({ ...copy, [MARK]: true }, '');
+      const key = currentKey();
+      if (key !== undefined) ownKeys.add(key);
     }
     onEntry = true;
     entryPath = here();
@@ -80,7 +93,7 @@ export function createHistoryBackButton(win: HistoryWindow | undefined, later: L
       if (ownSteps === 0) putEntry();
       return;
     }
-    if (isGuardEntry(win.history.state)) {
+    if (onOwnEntry()) {
       // Back onto our entry from a screen pushed over it, or forward onto it: the navigator
       // takes that step. An entry that no claim holds any more is stepped over.
       resumeAfterTraversal = false;
@@ -147,7 +160,7 @@ export function createHistoryBackButton(win: HistoryWindow | undefined, later: L
       later(() => {
         const state = win.history.state;
         // The navigator pushed its entry over ours: ours goes on top again.
-        if (handlers.length > 0 && onEntry && ownSteps === 0 && !isGuardEntry(state) && recordOf(state) !== entryRecord && shownPath() === here()) {
+        if (handlers.length > 0 && onEntry && ownSteps === 0 && !onOwnEntry() && recordOf(state) !== entryRecord && shownPath() === here()) {
           putEntry();
         }
       });

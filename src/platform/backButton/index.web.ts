@@ -1,6 +1,12 @@
+import { skipEarlierRuns } from './earlierRun';
 import { createHistoryBackButton } from './historyGuard';
 import type { BackButtonService } from './types';
 
 export type { BackButtonService, Release } from './types';
 
-export const backButton: BackButtonService = createHistoryBackButton(typeof window === 'undefined' ? undefined : window);
+const win = typeof window === 'undefined' ? undefined : window;
+
+// First, so that the steps it hides reach neither the back guard nor the navigator.
+skipEarlierRuns(win);
+
+export const backButton: BackButtonService = createHistoryBackButton(win);

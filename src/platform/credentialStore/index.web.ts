@@ -18,10 +18,11 @@ const PREFIX = 'morvu.secret.';
  * NOT protected: browsers offer no keychain, so any script running on the page
  * can read these values. sessionStorage only narrows the exposure compared with
  * localStorage: the secret is gone when the tab closes and is not shared between
- * tabs. A user of the web build therefore signs in again in each new tab.
+ * tabs. A new tab therefore starts as a guest of its own, and signs in by itself.
  */
 export function createSessionCredentialStore(storage: () => SecretBackingStorage = () => globalThis.sessionStorage): CredentialStore {
   return {
+    tabScoped: true,
     async getSecret(key) {
       assertValidSecretKey(key);
       return storage().getItem(PREFIX + key);

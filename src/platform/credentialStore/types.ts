@@ -4,6 +4,11 @@ export interface CredentialStore {
   getSecret(key: string): Promise<string | null>;
   setSecret(key: string, value: string): Promise<void>;
   deleteSecret(key: string): Promise<void>;
+  /**
+   * Set where a secret lasts only as long as the browser tab that saved it, while the saved
+   * state is shared by every tab: a saved sign-in without its token is then another tab's.
+   */
+  readonly tabScoped?: boolean;
 }
 
 // The phone keychains accept only these characters; the browser variant keeps the

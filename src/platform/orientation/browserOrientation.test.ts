@@ -131,6 +131,33 @@ test('unlock leaves full screen', async () => {
   await expect(service.getOrientation()).resolves.toBe('PORTRAIT');
 });
 
+describe('a refused landscape lock', () => {
+  test.each<[string, BrowserScreenOrientation | null, boolean]>([
+    ['a lock the browser takes', screenLock(), false],
+    ['a lock the browser refuses', screenLock('reject'), true],
+    ['a screen orientation without the lock', {}, true],
+    ['no screen orientation', null, true],
+  ])('is told after %s, and forgotten once full screen is left', async (_label, orientation, refused) => {
+    const service = createBrowserOrientation(fakeWindow({ orientation }));
+    expect(service.isLandscapeRefused()).toBe(false);
+    await service.lockLandscape();
+    expect(service.isLandscapeRefused()).toBe(refused);
+    await service.lockPortrait();
+    expect(service.isLandscapeRefused()).toBe(false);
+  });
+
+  test('the lock is asked of the screen orientation itself', async () => {
+    const orientation = {
+      lock: jest.fn(async function (this: unknown) {
+        if (this !== orientation) throw new TypeError('Illegal invocation');
+      }),
+    };
+    const service = createBrowserOrientation(fakeWindow({ orientation }));
+    await service.lockLandscape();
+    expect(service.isLandscapeRefused()).toBe(false);
+  });
+});
+
 describe('the full-screen target', () => {
   test('a registered element goes full screen instead of the page, until it is cleared', async () => {
     const win = fakeWindow();

@@ -47,20 +47,25 @@ export function readBrowserOrientation(win: BrowserWindow | undefined): Orientat
 }
 
 // Browsers refuse full screen without a user gesture and orientation locks outside full
-// screen or on desktops; the app then goes on as it is.
-async function quietly(action: () => unknown): Promise<void> {
+// screen or on desktops; the app then goes on as it is. Whether the action was granted.
+async function quietly(action: () => unknown): Promise<boolean> {
   try {
     await action();
+    return true;
   } catch {
     // Refused: nothing to do.
+    return false;
   }
 }
 
 export function createBrowserOrientation(win: BrowserWindow | undefined): BrowserOrientationService {
   let initial: OrientationName | null = null;
   let target: unknown = null;
+  // A desktop browser, or one without the lock, keeps the window as it is.
+  let landscapeRefused = false;
 
   const leaveFullscreen = async () => {
+    landscapeRefused = false;
     await quietly(() => win?.screen?.orientation?.unlock?.());
     const doc = win?.document;
     if (doc?.fullscreenElement) await quietly(() => doc.exitFullscreen?.());
@@ -93,10 +98,13 @@ export function createBrowserOrientation(win: BrowserWindow | undefined): Browse
         const element = [target, doc.documentElement].find(canGoFullscreen);
         if (element) await quietly(() => element.requestFullscreen());
       }
-      await quietly(() => win?.screen?.orientation?.lock?.('landscape'));
+      const screenOrientation = win?.screen?.orientation;
+      const lock = screenOrientation?.lock;
+      landscapeRefused = !lock || !(await quietly(() => lock.call(screenOrientation, 'landscape')));
     },
     lockPortrait: leaveFullscreen,
     unlock: leaveFullscreen,
+    isLandscapeRefused: () => landscapeRefused,
     setStatusBarHidden() {},
     setFullscreenTarget(element) {
       target = element;

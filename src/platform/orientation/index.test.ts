@@ -89,6 +89,26 @@ test('locks ask the kit for portrait up and either landscape', async () => {
   expect(mockKit.lockAsync.mock.calls).toEqual([[OrientationLock.PORTRAIT_UP], [OrientationLock.LANDSCAPE]]);
 });
 
+test.each([
+  ['takes', () => Promise.resolve(undefined), false],
+  ['refuses', (): Promise<undefined> => Promise.reject(new Error('unsupported lock')), true],
+])('a landscape lock the kit %s is told as such, and forgotten at the next portrait lock', async (_label, answer, refused) => {
+  mockKit.getOrientationAsync.mockReturnValue(new Promise(() => undefined));
+  const service = loadService({ width: 360, height: 800 });
+  mockKit.lockAsync.mockImplementationOnce(answer);
+  await service.lockLandscape().catch(() => undefined);
+  expect(service.isLandscapeRefused()).toBe(refused);
+  await service.lockPortrait();
+  expect(service.isLandscapeRefused()).toBe(false);
+});
+
+test('a refused landscape lock still rejects, as the kit does', async () => {
+  mockKit.getOrientationAsync.mockReturnValue(new Promise(() => undefined));
+  const service = loadService({ width: 360, height: 800 });
+  mockKit.lockAsync.mockRejectedValueOnce(new Error('unsupported lock'));
+  await expect(service.lockLandscape()).rejects.toThrow('unsupported lock');
+});
+
 test('the status bar is hidden and shown through the toolkit, and rotation counts as allowed', async () => {
   mockKit.getOrientationAsync.mockReturnValue(new Promise(() => undefined));
   const service = loadService({ width: 360, height: 800 });

@@ -22,6 +22,9 @@ ScreenOrientation.getOrientationAsync().then(
 // Fixed at the first reading, so every reader agrees on the orientation at start.
 let initial: OrientationName | null = null;
 
+// The kit rejects a lock the device will not take (a tablet's split screen, for one).
+let landscapeRefused = false;
+
 export const orientation: OrientationService = {
   getInitialOrientation() {
     if (initial === null) initial = kitAnswer ?? orientationFromSize(Dimensions.get('window'));
@@ -37,9 +40,25 @@ export const orientation: OrientationService = {
   // Android keeps its auto-rotate switch in system settings that no Expo module reads, and
   // iOS offers apps no such switch at all; both then count as free to rotate.
   getAutoRotateState: async () => true,
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  lockLandscape: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
-  unlock: () => ScreenOrientation.unlockAsync(),
+  lockPortrait() {
+    landscapeRefused = false;
+    return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  },
+  lockLandscape: () =>
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).then(
+      () => {
+        landscapeRefused = false;
+      },
+      (error: unknown) => {
+        landscapeRefused = true;
+        throw error;
+      },
+    ),
+  unlock() {
+    landscapeRefused = false;
+    return ScreenOrientation.unlockAsync();
+  },
+  isLandscapeRefused: () => landscapeRefused,
   setStatusBarHidden: (hidden) => StatusBar.setHidden(hidden),
 };
 

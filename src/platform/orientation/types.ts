@@ -12,5 +12,10 @@ export interface OrientationService {
   lockPortrait(): Promise<void>;
   lockLandscape(): Promise<void>;
   unlock(): Promise<void>;
+  /**
+   * Whether the platform refused the landscape lock last asked for, so that the screen stayed
+   * as it was; false once the lock is released (portrait or unlocked) and before any is asked.
+   */
+  isLandscapeRefused(): boolean;
   setStatusBarHidden(hidden: boolean): void;
 }

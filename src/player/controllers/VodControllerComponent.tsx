@@ -35,7 +35,7 @@ function VodControllerView(props: ControllerProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const visibility = useControlVisibility(() => latest.current.paused);
+  const visibility = useControlVisibility();
   const { isShowControl, setShowControl, setHideControl } = visibility;
   const { onPressPause, onPressFullScreen } = useVodPresses(latest, visibility);
   const bannerShown = usePausedBanner(paused, adsShowing);

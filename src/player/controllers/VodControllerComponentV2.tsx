@@ -26,10 +26,11 @@ function VodControllerV2View(props: ControllerProps) {
   latest.current = props;
   const chain = useRef<JumpChain>(NO_CHAIN);
 
-  const { isShowControl, setShowControl, setHideControl, cancelHideControl } = useControlVisibility();
+  const visibility = useControlVisibility();
+  const { isShowControl, setShowControl, setHideControl } = visibility;
   const bannerShown = usePausedBanner(paused, adsShowing);
 
-  const { onPressPause, onPressFullScreen } = useVodPresses(latest, { setHideControl, cancelHideControl });
+  const { onPressPause, onPressFullScreen } = useVodPresses(latest, visibility);
 
   const onPressReplay = useCallback(
     (zone: TapZone): number | undefined => {

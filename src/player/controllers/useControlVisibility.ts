@@ -12,20 +12,23 @@ export interface ControlVisibility {
   setShowControl(): void;
   /** (Re-)arms the auto-hide. */
   setHideControl(): void;
-  cancelHideControl(): void;
+  /**
+   * A pause: the controls stay up until the next tap or re-arming control, wherever the press
+   * lands in their fades.
+   */
+  holdControls(): void;
 }
 
-/**
- * The overlay controllers' show and hide scheme: hidden at mount, fading, hiding by itself.
- * `isPaused`, read when the auto-hide falls due, keeps paused controls up: a pause pressed
- * while they fade in comes before the fade arms the auto-hide.
- */
-export function useControlVisibility(isPaused?: () => boolean): ControlVisibility {
+/** The overlay controllers' show and hide scheme: hidden at mount, fading, hiding by itself. */
+export function useControlVisibility(): ControlVisibility {
   const isShowControl = useSharedValue(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
-  const paused = useRef(isPaused);
-  paused.current = isPaused;
+  // A pause pressed while the controls fade in comes before the end of the fade, which would
+  // otherwise arm the auto-hide again.
+  const held = useRef(false);
+  // The auto-hide's own fade-out is under way: the controls take presses in its first half.
+  const autoHiding = useRef(false);
 
   const cancelHideControl = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -33,21 +36,35 @@ export function useControlVisibility(isPaused?: () => boolean): ControlVisibilit
   }, []);
 
   const setHideControl = useCallback(() => {
+    held.current = false;
     cancelHideControl();
     if (!alive.current) return;
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (paused.current?.()) return;
+      autoHiding.current = true;
       isShowControl.value = withTiming(0, { duration: FADE_MS, easing: EASE_IN_OUT });
     }, AUTO_HIDE_MS);
   }, [cancelHideControl, isShowControl]);
 
+  const armAfterFadeIn = useCallback(() => {
+    if (!held.current) setHideControl();
+  }, [setHideControl]);
+
   const setShowControl = useCallback(() => {
+    held.current = false;
+    autoHiding.current = false;
     const target = tapFadeTarget(isShowControl.value);
     isShowControl.value = withTiming(target, { duration: FADE_MS, easing: EASE_IN_OUT }, (finished) => {
-      if (fadeArmsAutoHide(target, finished === true)) runOnJS(setHideControl)();
+      if (fadeArmsAutoHide(target, finished === true)) runOnJS(armAfterFadeIn)();
     });
-  }, [isShowControl, setHideControl]);
+  }, [isShowControl, armAfterFadeIn]);
+
+  const holdControls = useCallback(() => {
+    held.current = true;
+    cancelHideControl();
+    if (autoHiding.current && isShowControl.value > 0) isShowControl.value = withTiming(1, { duration: FADE_MS, easing: EASE_IN_OUT });
+    autoHiding.current = false;
+  }, [cancelHideControl, isShowControl]);
 
   useEffect(() => {
     alive.current = true;
@@ -57,5 +74,5 @@ export function useControlVisibility(isPaused?: () => boolean): ControlVisibilit
     };
   }, [cancelHideControl]);
 
-  return { isShowControl, setShowControl, setHideControl, cancelHideControl };
+  return { isShowControl, setShowControl, setHideControl, holdControls };
 }

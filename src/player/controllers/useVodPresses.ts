@@ -18,14 +18,14 @@ export function vodControllerPropsEqual(previous: ControllerProps, next: Control
  */
 export function useVodPresses(
   latest: RefObject<ControllerProps>,
-  { setHideControl, cancelHideControl }: Pick<ControlVisibility, 'setHideControl' | 'cancelHideControl'>,
+  { setHideControl, holdControls }: Pick<ControlVisibility, 'setHideControl' | 'holdControls'>,
 ) {
   const onPressPause = useCallback(() => {
     const wasPaused = latest.current.paused;
     latest.current.onPlayButtonPress(!wasPaused);
-    cancelHideControl();
     if (wasPaused) setHideControl();
-  }, [latest, cancelHideControl, setHideControl]);
+    else holdControls();
+  }, [latest, holdControls, setHideControl]);
 
   const onPressFullScreen = useCallback(() => {
     const held = latest.current;

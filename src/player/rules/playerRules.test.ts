@@ -2,26 +2,53 @@ import { ContentType } from '../../utils/enums';
 import { STATE_VIDEO } from '../playerStates';
 import { chooseOverlay, type OverlayInput } from './overlayChoice';
 import { noticeFor, type NoticeInput } from './noticePanel';
-import { asksPlayInfo, chooseLink, PLAY_INFO_RETRIES, PLAY_INFO_TIMEOUT_MS, playInfoRetryDelay, playInfoStateOf } from '../../api/playInfoLink';
+import { asksPlayInfo, chooseLink, playInfoRetries, playInfoRetryDelay, playInfoStateOf, playInfoTryLimit } from '../../api/playInfoLink';
 import { positionToSave, progressText, savesOnAppState } from './progressSave';
 import { needsResumeSeek, replayTarget, resumePending, resumeReached, type ResumeQuestion } from './seeking';
 import { shareAddressFor } from './shareAddress';
 import { orientationValueOf, portraitFullScreenBox, topMarginFlag } from './playerGeometry';
 
 describe('play information', () => {
-  it('gives up, every try timed out and every pause waited, well within 20 s of the tap', () => {
-    let worst = PLAY_INFO_TIMEOUT_MS;
-    for (let retry = 0; retry < PLAY_INFO_RETRIES; retry += 1) worst += playInfoRetryDelay(retry) + PLAY_INFO_TIMEOUT_MS;
+  // A try that fails at once (a refusal) takes `fast` ms; one that gets no answer, its whole limit.
+  function worstRound(outcomes: ('refused' | 'hangs')[], fast = 200) {
+    let elapsed = 0;
+    for (let failure = 0; ; failure += 1) {
+      const limit = playInfoTryLimit(elapsed);
+      elapsed += outcomes[failure] === 'hangs' ? limit : Math.min(fast, limit);
+      if (!playInfoRetries(failure, elapsed)) return { elapsed, tries: failure + 1 };
+      elapsed += playInfoRetryDelay(failure);
+    }
+  }
+
+  it.each([
+    ['no answer at all', ['hangs'], 1],
+    ['a refusal, then no answer', ['refused', 'hangs'], 2],
+    ['two refusals, then no answer', ['refused', 'refused', 'hangs'], 3],
+    ['three refusals', ['refused', 'refused', 'refused'], 3],
+  ] as const)('%s: given up within the round’s budget, after %j', (_name, outcomes, tries) => {
+    const round = worstRound([...outcomes]);
+    expect(round.tries).toBe(tries);
     // The rest of the 20 s is the detail's own request and the sheet's start.
-    expect(worst).toBeLessThanOrEqual(16000);
+    expect(round.elapsed).toBeLessThanOrEqual(17000);
+  });
+
+  it('a refusal that comes late leaves its retry only what the budget has left, and none past it', () => {
+    expect(worstRound(['refused', 'hangs'], 15500)).toEqual({ elapsed: 17000, tries: 2 });
+    expect(worstRound(['refused', 'hangs'], 16000)).toEqual({ elapsed: 16000, tries: 1 });
+  });
+
+  it.each([5000, 12000, 15000])('waits for an answer that takes %i ms on a slow network', (answerMs) => {
+    expect(playInfoTryLimit(0)).toBeGreaterThan(answerMs + 1000);
   });
 
   it.each([
-    ['the first request', { isFetching: true, isError: false }, 'loading'],
-    ['every retry spent', { isFetching: false, isError: true }, 'failed'],
-    ['asked again after the failure', { isFetching: true, isError: true }, 'loading'],
-    ['answered', { isFetching: false, isError: false }, 'ready'],
-  ] as const)('%s', (_name, query, state) => expect(playInfoStateOf(query)).toBe(state));
+    ['the first request', { isFetching: true, isError: false }, false, 'loading'],
+    ['every retry spent', { isFetching: false, isError: true }, false, 'failed'],
+    ['asked again after the failure', { isFetching: true, isError: true }, false, 'loading'],
+    ['answered', { isFetching: false, isError: false }, false, 'ready'],
+    ['answered without a stream', { isFetching: false, isError: false }, true, 'failed'],
+    ['asked again after an answer without a stream', { isFetching: true, isError: false }, true, 'loading'],
+  ] as const)('%s', (_name, query, streamless, state) => expect(playInfoStateOf(query, streamless)).toBe(state));
 
   it.each([
     [ContentType.CURATED_CHANNEL, false],

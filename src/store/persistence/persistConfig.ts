@@ -2,16 +2,22 @@ import { getStoredState, type PersistConfig, type PersistedState } from 'redux-p
 import type { CredentialStore } from '../../platform/credentialStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { mergeSavedSlices, PERSISTED_SLICES } from './mergeSavedSlices';
+import { keepingOtherTabSignIn, type OtherTabSignIn } from './otherTabSignIn';
 import { PERSIST_KEY } from './persistKey';
 import { withRestoredTokens, type UnreadSlots } from './restoreTokens';
 import { tokenStripTransform } from './tokenStripTransform';
 
 export { PERSIST_KEY } from './persistKey';
 
-export function buildPersistConfig<S extends object>(storage: KeyValueStore, credentials: CredentialStore, unread?: UnreadSlots): PersistConfig<S> {
+export function buildPersistConfig<S extends object>(
+  storage: KeyValueStore,
+  credentials: CredentialStore,
+  unread?: UnreadSlots,
+  otherTab?: OtherTabSignIn,
+): PersistConfig<S> {
   const config: PersistConfig<S> = {
     key: PERSIST_KEY,
-    storage,
+    storage: otherTab ? keepingOtherTabSignIn(storage, otherTab) : storage,
     whitelist: [...PERSISTED_SLICES],
     transforms: [tokenStripTransform],
     stateReconciler: mergeSavedSlices,
@@ -29,7 +35,7 @@ export function buildPersistConfig<S extends object>(storage: KeyValueStore, cre
         throw error;
       }
       // Undefined when nothing was saved, which redux-persist reads as "restore nothing".
-      return (await withRestoredTokens(saved, credentials, unread)) as PersistedState;
+      return (await withRestoredTokens(saved, credentials, unread, otherTab)) as PersistedState;
     },
   };
   return config;

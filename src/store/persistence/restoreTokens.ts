@@ -1,6 +1,7 @@
 import type { CredentialStore } from '../../platform/credentialStore/types';
 import type { SignInRecord } from '../sliceTypes';
 import { TOKEN_KEYS, TOKEN_SLOTS, withoutToken, type TokenSlot } from './accessTokens';
+import type { OtherTabSignIn } from './otherTabSignIn';
 
 /** How long a start waits for the credential store before going on without a token. */
 export const TOKEN_READ_LIMIT_MS = 5000;
@@ -53,10 +54,17 @@ async function forget(credentials: CredentialStore, key: string): Promise<void> 
  * records. Runs inside the restore, so the store reports itself restored only
  * once every record is whole.
  */
+/** A slot's record left to the tab that holds its token: this tab starts without it. */
+const LEFT_TO_OTHER_TAB: Readonly<Record<TokenSlot, Record<string, unknown>>> = {
+  account: { isLogin: false, account: null },
+  guestAccount: { guestAccount: null },
+};
+
 export async function withRestoredTokens(
   saved: SavedState | undefined,
   credentials: CredentialStore,
   unread?: UnreadSlots,
+  otherTab?: Pick<OtherTabSignIn, 'found'>,
 ): Promise<SavedState | undefined> {
   const account = saved && isRecord(saved.account) ? saved.account : undefined;
   let restoredAccount = account;
@@ -70,6 +78,13 @@ export async function withRestoredTokens(
       continue;
     }
     const read = await readToken(credentials, key);
+    if (read.kind === 'absent' && credentials.tabScoped) {
+      // Saved by another tab, which keeps the token: this one is a guest of its own, and
+      // the record is no lost sign-in to end.
+      if (slot === 'account') otherTab?.found();
+      restoredAccount = { ...restoredAccount, ...LEFT_TO_OTHER_TAB[slot] };
+      continue;
+    }
     const base = withoutToken(record as SignInRecord);
     // Without a token the record is still kept, so the rest of the sign-in (profile,
     // expiry) stays readable. When the store says it holds none, start-up signs such a

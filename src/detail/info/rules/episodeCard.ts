@@ -29,6 +29,11 @@ export const TRAILER_BADGE_TEXT = 'Giới thiệu';
 export const NEW_EPISODE_TEXT = 'Tập mới';
 export const PLAYING_TEXT = 'Đang phát';
 
+/** An announced episode with no trailer to show yet: its card takes no press. */
+export function announcedWithoutTrailer(item: Pick<EpisodeCardItem, 'status' | 'has_trailer'>): boolean {
+  return item.status === EPISODE_STATUS_UNRELEASED && !item.has_trailer;
+}
+
 export function cardLook(item: EpisodeCardItem, isPlayed: boolean, defaultThumbnail: string | undefined): CardLook {
   const unreleased = item.status === EPISODE_STATUS_UNRELEASED;
   const hasTrailer = !!item.has_trailer;
@@ -41,7 +46,7 @@ export function cardLook(item: EpisodeCardItem, isPlayed: boolean, defaultThumbn
       : (item.title ?? '');
   return {
     unreleased,
-    disabled: isPlayed || (unreleased && !hasTrailer),
+    disabled: isPlayed || announcedWithoutTrailer(item),
     badge,
     caption,
     picture: item.images?.thumbnail || defaultThumbnail || undefined,

@@ -1,9 +1,8 @@
-import { EPISODE_STATUS_UNRELEASED } from '../../../api/records';
+import { announcedWithoutTrailer, type EpisodeCardItem } from './episodeCard';
 
 /** Anything with an id that a season lists. */
-export interface Identified {
+export interface Identified extends Pick<EpisodeCardItem, 'status' | 'has_trailer'> {
   id: string;
-  status?: number;
 }
 
 export function newestFirst<T>(oldestFirst: readonly T[] | null | undefined): T[] {
@@ -11,16 +10,15 @@ export function newestFirst<T>(oldestFirst: readonly T[] | null | undefined): T[
 }
 
 /**
- * The episode after `id` in a season (the next newer one); null at the newest, when `id` is not
- * listed, or when the next one is not out yet: it has no stream, so running on into it would
- * only end in the error panel.
+ * The episode after `id` in a season (the next newer one), announced or out, as a press on its
+ * card would play it; null at the newest, when `id` is not listed, or when the next one is
+ * announced without a trailer: its card takes no press, as it has nothing to play yet.
  */
 export function nextEpisodeId(oldestFirst: readonly Identified[] | null | undefined, id: string | null | undefined): string | null {
   if (!oldestFirst || !id) return null;
   const list = newestFirst(oldestFirst);
   const p = list.findIndex((episode) => episode.id === id);
-  if (p <= 0 || list[p - 1].status === EPISODE_STATUS_UNRELEASED) return null;
-  return list[p - 1].id;
+  return p > 0 && !announcedWithoutTrailer(list[p - 1]) ? list[p - 1].id : null;
 }
 
 /** The episode before `playedId` in a season (the next older one); null at the oldest or when not listed. */

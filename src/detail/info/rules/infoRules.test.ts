@@ -98,11 +98,16 @@ describe('next and previous episode', () => {
   it('a season of one episode has no steps', () => {
     expect(episodeStepsOf(episodes(1), 'e1')).toEqual({ episodeId: 'e1', previous: false, next: false });
   });
-  it('runs on only into an episode that is out: the newest released one has no next', () => {
-    const announced = [...episodes(3), { id: 'e4', episode: 4, status: 7 }];
-    expect(nextEpisodeId(announced, 'e2')).toBe('e3');
-    expect(nextEpisodeId(announced, 'e3')).toBeNull();
-    expect(episodeStepsOf(announced, 'e3')).toEqual({ episodeId: 'e3', previous: true, next: false });
+  // Announced episodes (status 7) stand in the season's order like any other: the one after
+  // the newest released episode is the first announced one, as a press on its card plays it.
+  const announced = [...episodes(3), { id: 'e4', episode: 4, status: 7, has_trailer: true }, { id: 'e5', episode: 5, status: 7 }];
+  it.each([
+    ['the newest released one runs on into the first announced one', 'e3', 'e4', { episodeId: 'e3', previous: true, next: true }],
+    ['an announced one stops before one whose card takes no press (no trailer)', 'e4', null, { episodeId: 'e4', previous: true, next: false }],
+    ['the newest announced one has none after it', 'e5', null, { episodeId: 'e5', previous: true, next: false }],
+  ])('next in a season with announced episodes: %s', (_name, id, next, steps) => {
+    expect(nextEpisodeId(announced, id)).toBe(next);
+    expect(episodeStepsOf(announced, id)).toEqual(steps);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireTracker, mediaFileFound, MEDIA_CHECK_TIME_LIMIT_MS, TRACKER_TIME_LIMIT_MS, withTrackerRequests } from './adRequests';
+import { fireTracker, mediaFileFound, MEDIA_CHECK_TIME_LIMIT_MS, requestVast, TRACKER_TIME_LIMIT_MS, withTrackerRequests } from './adRequests';
 
 /** A fetch that never answers until aborted, recording what it was asked. */
 function hangingFetch() {
@@ -77,5 +77,48 @@ describe('mediaFileFound', () => {
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
     expect(await mediaFileFound('https://ads.example/a.mp4', refused)).toBe(true);
+  });
+});
+
+describe('requestVast', () => {
+  const parse = (text: string) => ({ parsed: text }) as unknown as Document;
+
+  test('a tag that never answers is a time-out answer at the limit, not a throw', async () => {
+    const { fetchImpl, asked } = hangingFetch();
+    let settled = false;
+    const answer = requestVast('https://ads.example/vast', { timeout: 8000 }, fetchImpl, parse).finally(() => {
+      settled = true;
+    });
+    expect(asked[0].init).toMatchObject({ credentials: 'omit' });
+    await jest.advanceTimersByTimeAsync(7999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(answer).resolves.toEqual({ error: new Error('URLHandler: Request timed out after 8000 ms (408)'), statusCode: 408 });
+    // Nothing is left to fire later.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each<[string, typeof fetch, unknown]>([
+    [
+      'a document',
+      jest.fn(async () => ({ status: 200, ok: true, text: async () => '<VAST/>' }) as Response) as unknown as typeof fetch,
+      { xml: { parsed: '<VAST/>' }, details: { byteLength: 7, statusCode: 200, rawXml: '<VAST/>' } },
+    ],
+    [
+      'a refusal',
+      jest.fn(async () => ({ status: 404, ok: false, statusText: 'Not Found' }) as Response) as unknown as typeof fetch,
+      { error: new Error('URLHandler: Not Found (404)'), statusCode: 404 },
+    ],
+    [
+      'a request that fails',
+      jest.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }) as unknown as typeof fetch,
+      { error: new TypeError('Failed to fetch'), statusCode: null },
+    ],
+  ])('%s is answered in the kit’s terms', async (_name, fetchImpl, expected) => {
+    await expect(requestVast('https://ads.example/vast', { timeout: 8000, withCredentials: true }, fetchImpl, parse)).resolves.toEqual(expected);
+    expect(fetchImpl).toHaveBeenCalledWith('https://ads.example/vast', expect.objectContaining({ credentials: 'include' }));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

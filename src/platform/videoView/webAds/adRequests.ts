@@ -1,7 +1,7 @@
-// The requests the browser's ad layer makes besides the VAST answer and the media: tracker
-// calls and the check of a media file that failed. Each has a short time limit, so that an
-// ad server that hangs never holds the few connections the browser keeps per host (the
-// app's own scripts and the content's stream may need them next).
+// The requests the browser's ad layer makes: the VAST documents, tracker calls and the check
+// of a media file that failed. Each has a time limit, so that an ad server that hangs never
+// holds the few connections the browser keeps per host (the app's own scripts and the
+// content's stream may need them next).
 
 /** No tracker call may hold a connection longer than this. */
 export const TRACKER_TIME_LIMIT_MS = 3000;
@@ -69,6 +69,45 @@ export async function mediaFileFound(url: string, fetchImpl: Fetch | undefined =
     return answer.status !== 404 && answer.status !== 410;
   } catch {
     return !limit.signal.aborted;
+  } finally {
+    limit.done();
+  }
+}
+
+/** What the VAST kit hands its document request: its own time limit and cookie choice. */
+export interface VastRequestOptions {
+  timeout: number;
+  withCredentials?: boolean;
+}
+
+/** The VAST kit's answer of a document request: the parsed document, or the failure. */
+export type VastDocumentAnswer =
+  { xml: Document; details: { byteLength: number; statusCode: number; rawXml: string } } | { error: Error; statusCode: number | null };
+
+const parseXml = (text: string): Document => new DOMParser().parseFromString(text, 'text/xml');
+
+/**
+ * Asks for one VAST document (the tag, or a wrapper's next one) in the VAST kit's place. The
+ * kit's own request throws its time-out from a timer, where no caller can catch it: the page
+ * would be left with an uncaught error beside the ad's failure. Here the time-out is an
+ * answer like any failed request, in the kit's words, so that the break reports it once.
+ */
+export async function requestVast(
+  url: string,
+  options: VastRequestOptions,
+  fetchImpl: Fetch = globalThis.fetch,
+  parse: (text: string) => Document = parseXml,
+): Promise<VastDocumentAnswer> {
+  const limit = timeLimited(options.timeout);
+  try {
+    const answer = await fetchImpl(url, { signal: limit.signal, credentials: options.withCredentials ? 'include' : 'omit' });
+    if (answer.status !== 200 || !answer.ok)
+      return { error: new Error(`URLHandler: ${answer.statusText} (${answer.status})`), statusCode: answer.status };
+    const text = await answer.text();
+    return { xml: parse(text), details: { byteLength: text.length, statusCode: answer.status, rawXml: text } };
+  } catch (error) {
+    if (limit.signal.aborted) return { error: new Error(`URLHandler: Request timed out after ${options.timeout} ms (408)`), statusCode: 408 };
+    return { error: error instanceof Error ? error : new Error(String(error)), statusCode: null };
   } finally {
     limit.done();
   }

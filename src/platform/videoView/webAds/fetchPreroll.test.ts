@@ -1,4 +1,4 @@
-import { fetchPreroll } from './fetchPreroll';
+import { fetchPreroll, NO_SUPPORTED_MEDIA } from './fetchPreroll';
 import type { VastKitModule } from './loadVastKit';
 import { VAST_ERROR } from './vastPlan';
 
@@ -12,6 +12,7 @@ function fakeKit(answer: () => Promise<unknown>) {
     trackers: [],
   };
   class VASTClient {
+    vastParser = { completeWrapperResolving: () => undefined };
     get(url: string, options: Record<string, unknown>) {
       calls.get.push([url, options]);
       return answer();
@@ -100,5 +101,80 @@ describe('fetchPreroll', () => {
       code: 301,
       message: 'URLHandler: Not Found (404)',
     });
+  });
+});
+
+describe('fetchPreroll with the VAST kit', () => {
+  // The kit's own parse, on documents written here; its pictures and the loader's requests are recorded.
+  const kit = jest.requireActual<VastKitModule>('@dailymotion/vast-client');
+  const { DOMParser: XmlParser } = jest.requireActual<{ DOMParser: typeof DOMParser }>('@xmldom/xmldom');
+  const scope = globalThis as unknown as { fetch: typeof fetch; DOMParser?: typeof DOMParser; Image?: unknown };
+  const saved = { fetch: scope.fetch, DOMParser: scope.DOMParser, Image: scope.Image };
+  const called: string[] = [];
+  let vast = '';
+
+  beforeEach(() => {
+    called.length = 0;
+    scope.DOMParser = XmlParser;
+    scope.Image = function Picture() {
+      return {
+        set src(url: string) {
+          called.push(url);
+        },
+      };
+    };
+    scope.fetch = jest.fn(async (url: string) => {
+      if (url === 'https://ads.example/vast') return { status: 200, ok: true, text: async () => vast } as Response;
+      called.push(url);
+      return { status: 200, ok: true } as Response;
+    }) as unknown as typeof fetch;
+  });
+  afterEach(() => Object.assign(scope, saved));
+
+  const document = (mediaFiles: string) => `<?xml version="1.0" encoding="UTF-8"?>
+<VAST version="3.0">
+  <Ad id="a1">
+    <InLine>
+      <AdSystem>Test</AdSystem>
+      <AdTitle>Test</AdTitle>
+      <Impression><![CDATA[https://ads.example/impression]]></Impression>
+      <Error><![CDATA[https://ads.example/error?code=[ERRORCODE]]]></Error>
+      <Creatives>
+        <Creative>
+          <Linear>
+            <Duration>00:00:03</Duration>
+            <MediaFiles>${mediaFiles}</MediaFiles>
+          </Linear>
+        </Creative>
+      </Creatives>
+    </InLine>
+  </Ad>
+</VAST>`;
+
+  test('a plain MP4 naming the "VAST" framework is the ad', async () => {
+    vast = document(
+      '<MediaFile delivery="progressive" type="video/mp4" apiFramework="VAST" width="320" height="180"><![CDATA[https://ads.example/ad.mp4]]></MediaFile>',
+    );
+    const load = await fetchPreroll(kit, 'https://ads.example/vast', mp4, false);
+    expect(load.kind === 'ads' && load.ads.map((ad) => ad.mediaUrl)).toEqual(['https://ads.example/ad.mp4']);
+    expect(called).toEqual([]);
+  });
+
+  test.each<[string, string]>([
+    ['an empty file list', ''],
+    [
+      'only an interactive unit',
+      '<MediaFile delivery="progressive" type="application/javascript" apiFramework="VPAID"><![CDATA[https://ads.example/unit.js]]></MediaFile>',
+    ],
+  ])('a linear ad with %s fails as one without a supported file, 403 to its error address', async (_name, files) => {
+    vast = document(files);
+    expect(await fetchPreroll(kit, 'https://ads.example/vast', mp4, false)).toEqual({ kind: 'failed', code: 403, message: NO_SUPPORTED_MEDIA });
+    expect(called).toEqual(['https://ads.example/error?code=403']);
+  });
+
+  test('an answer without an ad is still none, its error address told 303 by the kit', async () => {
+    vast = '<VAST version="3.0"><Error><![CDATA[https://ads.example/error?code=[ERRORCODE]]]></Error></VAST>';
+    expect(await fetchPreroll(kit, 'https://ads.example/vast', mp4, false)).toEqual({ kind: 'none' });
+    expect(called).toEqual(['https://ads.example/error?code=303']);
   });
 });

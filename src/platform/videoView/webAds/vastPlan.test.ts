@@ -1,4 +1,13 @@
-import { mediaErrorCode, pickLinear, planBreak, VAST_ERROR, vastErrorCode, type VastAdLike, type VastMediaFileLike } from './vastPlan';
+import {
+  linearWithoutMedia,
+  mediaErrorCode,
+  pickLinear,
+  planBreak,
+  VAST_ERROR,
+  vastErrorCode,
+  type VastAdLike,
+  type VastMediaFileLike,
+} from './vastPlan';
 
 const mp4Only = (mimeType: string) => mimeType === 'video/mp4';
 const file = (fileURL: string, extra: Partial<VastMediaFileLike> = {}): VastMediaFileLike => ({
@@ -35,6 +44,14 @@ describe('pickLinear', () => {
     ['a file without address', file('', {})],
   ])('a linear ad offering only %s is unsupported', (_name, only) => {
     expect(pickLinear({ ads: [{ creatives: [linear([only])] }] }, mp4Only).kind).toBe('unsupported');
+  });
+
+  test.each<[string, string | null]>([
+    ['"VAST", as VAST 3.0 samples name it on a plain MP4', 'VAST'],
+    ['no framework', null],
+  ])('an MP4 file naming %s plays', (_name, apiFramework) => {
+    const pick = pickLinear({ ads: [{ creatives: [linear([file('https://a/ad.mp4', { apiFramework })])] }] }, mp4Only);
+    expect(pick.kind === 'ad' && pick.choice.mediaUrl).toBe('https://a/ad.mp4');
   });
 
   test('a later ad with a playable file is taken over an earlier unsupported one', () => {
@@ -80,6 +97,22 @@ describe('planBreak', () => {
     ['no answer, nothing', null, []],
   ])('%s', (_name, response, urls) => {
     expect(planBreak(response, mp4Only).map((pick) => pick.kind === 'ad' && pick.choice.mediaUrl)).toEqual(urls);
+  });
+});
+
+describe('linearWithoutMedia', () => {
+  test.each<[string, VastAdLike, boolean]>([
+    ['a linear creative with an empty file list', { creatives: [linear([])] }, true],
+    ['a linear creative without a file list', { creatives: [{ type: 'linear' }] }, true],
+    ['a linear creative with a file', { creatives: [linear([file('https://a/ad.mp4')])] }, false],
+    ['a linear creative beside a companion', { creatives: [linear([]), { type: 'companion' }] }, true],
+    ['a non-linear creative with variations', { creatives: [linear([]), { type: 'nonlinear', variations: [{}] }] }, false],
+    ['only companions', { creatives: [{ type: 'companion' }] }, false],
+    ['no creative', { creatives: [] }, false],
+    ['an ad whose wrapper chain failed', { errorCode: 301, creatives: [linear([])] }, false],
+    ['an unresolved wrapper', { VASTAdTagURI: 'https://a/next.xml', creatives: [linear([])] }, false],
+  ])('%s: %p', (_name, ad, expected) => {
+    expect(linearWithoutMedia(ad)).toBe(expected);
   });
 });
 

@@ -16,12 +16,18 @@ export interface VastCreativeLike {
   /** Seconds. */
   duration?: number;
   mediaFiles?: VastMediaFileLike[];
+  /** A non-linear creative's variations. */
+  variations?: unknown[];
 }
 
 export interface VastAdLike {
   /** The ad's place in a pod; none (or not a positive number) for a stand-alone ad. */
   sequence?: number | string | null;
   creatives?: VastCreativeLike[];
+  /** Set by the kit on an ad whose wrapper chain failed. */
+  errorCode?: number | null;
+  /** Set by the kit on a wrapper ad that is not resolved. */
+  VASTAdTagURI?: string | null;
 }
 
 export interface VastResponseLike {
@@ -52,11 +58,16 @@ export const VAST_ERROR = {
 export type PrerollPick<Ad extends VastAdLike, Creative extends VastCreativeLike> =
   { kind: 'ad'; choice: LinearChoice<Ad, Creative> } | { kind: 'none' } | { kind: 'unsupported'; ad: Ad; creative: Creative };
 
+/**
+ * Interactive units (VPAID) run code of their own; this loader only plays media. Other
+ * frameworks named on a file (VAST 3.0 samples name "VAST" on a plain MP4) change nothing.
+ */
+const interactive = (file: VastMediaFileLike) => /vpaid/i.test(file.apiFramework ?? '');
+
 /** Media files a page can play: progressive files of a type the browser names. */
 function playable(file: VastMediaFileLike, canPlay: (mimeType: string) => boolean): boolean {
   if (!file.fileURL || !file.mimeType) return false;
-  // Interactive units (VPAID) run code of their own; this loader only plays media.
-  if (file.apiFramework) return false;
+  if (interactive(file)) return false;
   if (file.deliveryType && file.deliveryType !== 'progressive') return false;
   return canPlay(file.mimeType);
 }
@@ -96,6 +107,20 @@ export function pickLinear<Ad extends VastAdLike, Creative extends VastCreativeL
     firstUnsupported ??= pick;
   }
   return firstUnsupported ?? { kind: 'none' };
+}
+
+/**
+ * An inline ad with a linear creative that lists no media file at all. The kit drops such an
+ * ad as an answer without an ad (303); for this player it is an ad without a file it can play
+ * (403), reported as such by the ad's own error address.
+ */
+export function linearWithoutMedia(ad: VastAdLike): boolean {
+  if (ad.errorCode || ad.VASTAdTagURI) return false;
+  const creatives = ad.creatives ?? [];
+  return (
+    creatives.some((creative) => creative.type === 'linear') &&
+    !creatives.some((creative) => (creative.mediaFiles?.length ?? 0) > 0 || (creative.variations?.length ?? 0) > 0)
+  );
 }
 
 const podPlace = (ad: VastAdLike): number => {
