@@ -3,7 +3,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { LIVE_MAIN_DIR } from '../backend/catalogue/links';
+import type { TestServerControl } from '../backend/controlClient';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
+import { RENDITIONS } from '../backend/playlists';
 import { homeShown, playedPast, tapCell } from './sheetKit';
 
 export const MOVIE = 'Mắt Biếc Mùa Thu';
@@ -30,4 +33,19 @@ export async function tapMovie(page: Page): Promise<number> {
   await homeShown(page);
   await tapCell(page, MOVIE);
   return Date.now();
+}
+
+export const CHANNEL = 'Dral1 - Thời sự';
+
+/**
+ * The live stream's encoder stops: from now on each media playlist is served as it is now,
+ * unchanged at every refresh, until the control is reset.
+ */
+export async function freezeLivePlaylists(server: { origin: string; control: TestServerControl }): Promise<void> {
+  for (const { name } of RENDITIONS) {
+    const path = `${LIVE_MAIN_DIR}/${name}.m3u8`;
+    const answer = await fetch(`${server.origin}${path}`);
+    assert.equal(answer.status, 200);
+    await server.control.fault({ path, body: await answer.text(), contentType: answer.headers.get('content-type') ?? undefined });
+  }
 }

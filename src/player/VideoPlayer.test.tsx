@@ -325,6 +325,74 @@ describe('VideoPlayer playback errors', () => {
   });
 });
 
+describe('VideoPlayer stream loaded again after a failure', () => {
+  const startOf = () => view().props.source.startPosition;
+
+  test('goes on from where playback stopped, under the panel and after "Thử lại", and a close saves that place, not 0', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onSaveHistory = jest.fn();
+    const { unmount } = renderPlayer({ onSaveHistory });
+    advance(COVER_MS);
+    expect(startOf()).toBeUndefined();
+    report(62);
+    report(63.4);
+
+    playbackError();
+    expect(mockViews.created).toBe(2);
+    expect(startOf()).toBe(63400);
+    // The new view may tell its own start before it is at the place.
+    report(0);
+    playbackError();
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(mockViews.created).toBe(3);
+    expect(startOf()).toBe(63400);
+    expect(screen.queryByText('0:00')).toBeNull();
+
+    report(0.5);
+    unmount();
+    expect(onSaveHistory).toHaveBeenLastCalledWith(63.4);
+  });
+
+  test('once it plays from the place, its reports are the position again', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onSaveHistory = jest.fn();
+    const { unmount } = renderPlayer({ onSaveHistory });
+    advance(COVER_MS);
+    report(40);
+    playbackError();
+    report(40.2);
+    report(45);
+    playbackError();
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(mockViews.created).toBe(3);
+    expect(startOf()).toBe(45000);
+    unmount();
+    expect(onSaveHistory).toHaveBeenLastCalledWith(45);
+  });
+
+  test('a live stream starts again at its edge', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    renderPlayer({ isLive: true });
+    advance(COVER_MS);
+    report(1234);
+    playbackError();
+    expect(mockViews.created).toBe(2);
+    expect(startOf()).toBeUndefined();
+  });
+
+  test('a new link starts at its own start, whatever place the one before was loaded again at', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const { rerender } = renderPlayer();
+    advance(COVER_MS);
+    report(80);
+    playbackError();
+    expect(startOf()).toBe(80000);
+    rerender({ linkPlay: 'https://cdn.example/b.m3u8' });
+    advance(COVER_MS);
+    expect(startOf()).toBeUndefined();
+  });
+});
+
 describe('VideoPlayer stream tried again by itself', () => {
   const panelShown = () => screen.queryByText('Video không tải được,') !== null;
   const load = () => act(() => view().props.onLoad({ duration: 180, currentTime: 0 }));
@@ -493,7 +561,8 @@ jest.mock('./controllers', () => {
   };
 });
 
-describe('VideoPlayer and casting', () => {
+/** The controller drawn in the tests of a block hands its props over instead of drawing. */
+function captureController() {
   beforeEach(() => {
     mockController.capture = true;
     mockController.props = null;
@@ -501,6 +570,10 @@ describe('VideoPlayer and casting', () => {
   afterEach(() => {
     mockController.capture = false;
   });
+}
+
+describe('VideoPlayer and casting', () => {
+  captureController();
   const held = () => mockController.props!;
 
   test.each([
@@ -526,5 +599,26 @@ describe('VideoPlayer and casting', () => {
     await act(async () => undefined);
     advance(COVER_MS);
     expect(held().casting).toMatchObject({ show: true, linkPlay: 'http://castvod.example/hls/catchup/p1.m3u8' });
+  });
+});
+
+describe('VideoPlayer seeking a stream loaded again', () => {
+  captureController();
+
+  test('a slider seek before its first report from the place is where the viewer is, and its reports count', () => {
+    jest.spyOn(SentryService, 'captureError').mockImplementation(() => undefined);
+    const onSaveHistory = jest.fn();
+    const { unmount } = renderPlayer({ contentType: 1, onSaveHistory });
+    advance(COVER_MS);
+    report(90);
+    playbackError();
+    act(() => view().props.onLoad({ duration: 180, currentTime: 90 }));
+    act(() => view().props.onReadyForDisplay());
+    act(() => mockController.props!.onProgressBarChange(10));
+    advance(1000);
+    report(11);
+    expect((mockController.props!.progress as { currentTime: number }).currentTime).toBe(11);
+    unmount();
+    expect(onSaveHistory).toHaveBeenLastCalledWith(11);
   });
 });

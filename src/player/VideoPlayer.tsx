@@ -27,6 +27,7 @@ import { chooseOverlay, type Overlay } from './rules/overlayChoice';
 import type { PlayInfoState } from '../api/playInfoLink';
 import { playerErrorReport } from './rules/playerErrorReport';
 import { positionToSave, savesOnAppState, type ReportedPosition } from './rules/progressSave';
+import { beforeStartPlace, restartPlace } from './rules/restartPlace';
 import { needsResumeSeek, replayTarget, resumePending, resumeReached } from './rules/seeking';
 import { shareAddressFor } from './rules/shareAddress';
 import { playedPastFailure } from './rules/streamRecovery';
@@ -141,7 +142,8 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const [refreshing, setRefreshing] = useState(true);
   const [refreshRound, setRefreshRound] = useState(0);
   const [cover, setCover] = useState(true);
-  const [viewRound, setViewRound] = useState(0);
+  // A new round makes a new video view, which loads the stream again from `startAt` (seconds).
+  const [view, setView] = useState({ round: 0, startAt: 0 });
   const [isDisplaySkipIntro, setIsDisplaySkipIntro] = useState(false);
   const [adsDisabled, setAdsDisabled] = useState(false);
   const { configLoading, tagPending, adTag } = useAdTag({ contentId, contentType, fullContentDetail, contentTitle, targetAdsStr });
@@ -159,6 +161,11 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const skipRef = useLatest(skipProccess);
   const contentIdRef = useLatest(contentId);
   const live = useLatest({ isLive, isTrailer, onSaveHistory });
+  const liveStream = useLatest(isLive || isLiveEvent);
+  /** Where the viewer stands in the stream held: the last report, or where a resume seek went. */
+  const place = useRef(0);
+  /** Where the stream loaded again starts, until a report from there arrives; 0: none. */
+  const startPlace = useRef(0);
   const episodeSteps = useEpisodeSteps(contentId);
   // A live stream's periodic heartbeat describes the channel, not the programme on air.
   const trackedAt = useAutoTrack(fullContentDetail, isLive ? null : currentEPG, paused, adsShowing);
@@ -187,6 +194,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     }
     offerSave(saverRef.current);
     lastPosition.current = null;
+    place.current = 0;
     seekedTo.current = null;
     if (skipRef.current) callBackSkipProccess?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -216,6 +224,9 @@ function VideoPlayerView(props: VideoPlayerProps) {
     setDuration(0);
     durationRef.current = 0;
     lastPosition.current = null;
+    place.current = 0;
+    startPlace.current = 0;
+    setView((held) => (held.startAt === 0 ? held : { ...held, startAt: 0 }));
   };
 
   // A new link: a new stream, with the cover up until the cover timer fires.
@@ -257,13 +268,29 @@ function VideoPlayerView(props: VideoPlayerProps) {
     return () => clearTimeout(timer);
   }, [refreshing, refreshRound]);
 
+  /** Every seek of the view: the place the viewer asks for outranks the start place of a stream loaded again. */
+  const seekView = useCallback((seconds: number) => {
+    startPlace.current = 0;
+    videoRef.current?.seek(seconds);
+  }, []);
+
+  // A new video view loads the same stream again, from where the viewer was: a stall or a
+  // failure must not send them back to 0:00 (nor the next save file 0 over their place).
+  const loadAgain = useCallback(() => {
+    const startAt = restartPlace({ live: liveStream.current, place: place.current });
+    startPlace.current = startAt;
+    setView((held) => ({ round: held.round + 1, startAt }));
+    // liveStream is a ref: its current value is what counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const onRefreshPlayer = useCallback(() => {
     setErrorState(0);
     setRefreshing(true);
     setRefreshRound((round) => round + 1);
-    // A new video view loads the source again; hiding the panel alone would replay nothing.
-    setViewRound((round) => round + 1);
-  }, []);
+    // Hiding the panel alone would replay nothing.
+    loadAgain();
+  }, [loadAgain]);
 
   /**
    * The stream was tried again by itself after a failure (see onError): until it plays on past
@@ -338,7 +365,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
       firstPause.current = false;
       return;
     }
-    if (isLive) videoRef.current?.seek(0);
+    if (isLive) seekView(0);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paused]);
 
@@ -356,8 +383,9 @@ function VideoPlayerView(props: VideoPlayerProps) {
       // The report before the seek is not where the viewer is: until one from the sought
       // position arrives, a close must not file it over the saved position.
       lastPosition.current = null;
+      place.current = target;
       setPaused(true);
-      videoRef.current?.seek(target);
+      seekView(target);
       later(RESUME_PLAY_MS, () => {
         setPaused(false);
         callBackSkipProccess?.();
@@ -390,8 +418,14 @@ function VideoPlayerView(props: VideoPlayerProps) {
 
   const onProgress = useCallback(
     (event: VideoProgressEvent) => {
+      // A stream loaded again may tell its own start before it is at its place: the place stands.
+      if (beforeStartPlace(startPlace.current, event.currentTime)) return;
+      startPlace.current = 0;
       setProgress(event);
-      if (!adsShowingRef.current) lastPosition.current = { contentId: contentIdRef.current, seconds: event.currentTime };
+      if (!adsShowingRef.current) {
+        lastPosition.current = { contentId: contentIdRef.current, seconds: event.currentTime };
+        place.current = event.currentTime;
+      }
       if (triedAgain.current && playedPastFailure(failedAt.current, event.currentTime)) triedAgain.current = false;
       checkResume(event.currentTime);
     },
@@ -409,13 +443,13 @@ function VideoPlayerView(props: VideoPlayerProps) {
         const retryStream = () => {
           if (!alive.current || errorStateRef.current !== 1) return;
           triedAgain.current = true;
-          setViewRound((round) => round + 1);
+          loadAgain();
         };
         const asked = onRefetchLinkPlay?.();
         if (asked) asked.then(retryStream, retryStream);
         else {
           triedAgain.current = true;
-          setViewRound((round) => round + 1);
+          loadAgain();
         }
         return;
       }
@@ -434,7 +468,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
       SentryService.captureError(report.name, report.message, report.tags, report.extras);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fullContentDetail, contentId, contentSlug, contentTitle, contentType, link, onRefetchLinkPlay],
+    [fullContentDetail, contentId, contentSlug, contentTitle, contentType, link, onRefetchLinkPlay, loadAgain],
   );
 
   const onEndVideo = useCallback(() => {
@@ -446,15 +480,15 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const onSkipIntro = useCallback(() => {
     if (!videoRef.current) return;
     setPaused(true);
-    videoRef.current.seek(skipIntroTime);
+    seekView(skipIntroTime);
     setIsDisplaySkipIntro(false);
     later(INTRO_PLAY_MS, () => setPaused(false));
-  }, [later, skipIntroTime]);
+  }, [later, seekView, skipIntroTime]);
 
   // A jump made while the previous one's flash still shows starts where that one landed.
   const onReplay = (direction: 'left' | 'right', from?: number) => {
     if (!videoRef.current) return;
-    videoRef.current.seek(replayTarget(direction, from ?? progress?.currentTime ?? 0, durationRef.current));
+    seekView(replayTarget(direction, from ?? progress?.currentTime ?? 0, durationRef.current));
   };
 
   // The one seek routine of the slider, the seek bars and casting: pause, seek, resume.
@@ -464,7 +498,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
   const onProgressBarChange = (seconds: number) => {
     if (!videoRef.current) return;
     setPaused(true);
-    videoRef.current.seek(seconds);
+    seekView(seconds);
     later(SLIDER_PLAY_MS, () => {
       setPaused(false);
       showPosition(seconds);
@@ -474,7 +508,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
   // Following a television: the phone stays paused where the television is, so no resume.
   const onSeekHeld = (seconds: number) => {
     if (!videoRef.current) return;
-    videoRef.current.seek(seconds);
+    seekView(seconds);
     showPosition(seconds);
   };
 
@@ -548,11 +582,12 @@ function VideoPlayerView(props: VideoPlayerProps) {
       {(refreshing || errorState === 1 || playInfoFailed) && <PlayerSpinnerLayer />}
       {showVideo ? (
         <VideoView
-          key={`${link}#${viewRound}`}
+          key={`${link}#${view.round}`}
           ref={videoRef}
           testID="video-view"
           style={StyleSheet.absoluteFill}
           source={streamSource(link)}
+          startPosition={view.startAt}
           bufferConfig={BUFFER_LIMITS}
           maxBitRate={MAX_BIT_RATE}
           progressUpdateInterval={PROGRESS_INTERVAL_MS}

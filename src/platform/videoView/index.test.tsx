@@ -56,6 +56,16 @@ test('without an ad tag no ad is asked for, and an equal source is the same sour
   expect(kit().source).not.toBe(first);
 });
 
+test('a start position goes to the kit in milliseconds with the stream it starts; a later one alone loads nothing again', () => {
+  const { rerender } = render(<VideoView {...base} startPosition={63.4} />);
+  const first = kit().source;
+  expect(first.startPosition).toBe(63400);
+  rerender(<VideoView {...base} startPosition={70} />);
+  expect(kit().source).toBe(first);
+  rerender(<VideoView {...base} source={{ ...base.source, uri: 'https://cdn.example/b.m3u8' }} startPosition={0} />);
+  expect(kit().source.startPosition).toBeUndefined();
+});
+
 test('seek goes to the kit', () => {
   const ref = createRef<VideoViewHandle>();
   render(<VideoView {...base} ref={ref} />);

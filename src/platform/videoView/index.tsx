@@ -24,6 +24,7 @@ export const prepareVideo: (request: VideoPreparation) => () => void = () => () 
 export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(
   {
     source,
+    startPosition,
     bufferConfig,
     adTagUrl,
     poster,
@@ -61,12 +62,14 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   const { uri, type, headers } = source;
   const { minBufferMs, bufferForPlaybackMs, maxBufferMs, bufferForPlaybackAfterRebufferMs } = bufferConfig;
   // The kit reloads the stream whenever its source object changes, so the source only
-  // changes with what it holds.
+  // changes with what it holds. The start position is taken with the stream it starts (the
+  // kit counts in milliseconds); a later one alone must not load the stream again.
   const kitSource = useMemo<ReactVideoSource>(
     () => ({
       uri,
       type,
       headers,
+      startPosition: startPosition && startPosition > 0 ? Math.round(startPosition * 1000) : undefined,
       bufferConfig: { minBufferMs, bufferForPlaybackMs, maxBufferMs, bufferForPlaybackAfterRebufferMs },
       ad: adTagUrl ? { type: 'csai', adTagUrl } : undefined,
     }),

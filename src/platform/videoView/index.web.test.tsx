@@ -22,14 +22,14 @@ interface FakeHlsInstance {
   loadSource: jest.Mock;
   destroy: jest.Mock;
   stopLoad: jest.Mock;
-  latestLevelDetails: { live: boolean } | null;
+  latestLevelDetails: { live: boolean; endSN?: number } | null;
   liveSyncPosition: number | null;
   emit(name: string, data: unknown): void;
 }
 
 jest.mock('./loadHls', () => {
   class FakeHls {
-    static Events = { MANIFEST_PARSED: 'hlsManifestParsed', LEVEL_SWITCHED: 'hlsLevelSwitched', ERROR: 'hlsError' };
+    static Events = { MANIFEST_PARSED: 'hlsManifestParsed', LEVEL_LOADED: 'hlsLevelLoaded', LEVEL_SWITCHED: 'hlsLevelSwitched', ERROR: 'hlsError' };
     static isSupported = () => mockHls.supported;
     levels: { bitrate: number }[] = [];
     autoLevelCapping = -1;
@@ -326,6 +326,77 @@ test('a picture that stands still while playing is shown as a wait within 2 s, a
   }
 });
 
+describe('a live playlist that stops moving', () => {
+  const live = { uri: 'https://cdn.example/live.m3u8', type: 'm3u8' as const };
+
+  /** A view of the live stream playing to 5 s, its playlist ending at each of `ends` in turn, then standing still until given up. */
+  function standsStill(ends: number[]) {
+    const onError = jest.fn();
+    const view = render(<VideoView {...base} source={live} onError={onError} />, { createNodeMock });
+    return {
+      onError,
+      view,
+      run: async () => {
+        await act(async () => undefined);
+        video.readyState = 4;
+        const loaded = (endSN: number) => {
+          hls().latestLevelDetails = { live: true, endSN };
+          hls().emit('hlsLevelLoaded', { details: { live: true, endSN } });
+        };
+        loaded(ends[0]);
+        for (let second = 1; second <= 5; second += 1) {
+          video.currentTime = second;
+          act(() => jest.advanceTimersByTime(1000));
+        }
+        for (const endSN of ends.slice(1)) {
+          loaded(endSN);
+          act(() => jest.advanceTimersByTime(2000));
+        }
+        act(() => jest.advanceTimersByTime(STALL_LIMIT_MS));
+        expect(onError).toHaveBeenCalledTimes(1);
+        view.unmount();
+      },
+    };
+  }
+
+  /** The stream loaded again in a view of its own, whose playlist ends at `endSN`. */
+  async function loadedAgain(endSN: number) {
+    video = new FakeVideo();
+    const onError = jest.fn();
+    const view = render(<VideoView {...base} source={live} onError={onError} />, { createNodeMock });
+    await act(async () => undefined);
+    hls().emit('hlsLevelLoaded', { details: { live: true, endSN } });
+    return { onError, view, player: hls() };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('loaded again unmoved, it fails at once instead of playing its last seconds and standing still again', async () => {
+    await standsStill([40]).run();
+    const again = await loadedAgain(40);
+    expect(again.onError).toHaveBeenCalledTimes(1);
+    expect(again.onError.mock.calls[0][0].error.errorCode).toBe('stalled');
+    expect(again.player.stopLoad).toHaveBeenCalled();
+    again.view.unmount();
+
+    // Moved on since: the stream plays, and the standstill is forgotten.
+    const moved = await loadedAgain(41);
+    expect(moved.onError).not.toHaveBeenCalled();
+    moved.view.unmount();
+    const later = await loadedAgain(41);
+    expect(later.onError).not.toHaveBeenCalled();
+    later.view.unmount();
+  });
+
+  test('a picture given up while its playlist still moved (its segments failing) is tried again in full', async () => {
+    await standsStill([40, 41, 42, 43, 44, 45, 46]).run();
+    const again = await loadedAgain(46);
+    expect(again.onError).not.toHaveBeenCalled();
+    again.view.unmount();
+  });
+});
+
 test('an element that does not play (its start refused) is never a stall', async () => {
   jest.useFakeTimers();
   try {
@@ -351,6 +422,26 @@ test('without Media Source the browser plays the address itself, and lets go of 
   unmount();
   expect(video.hasAttribute('src')).toBe(false);
   expect(video.load).toHaveBeenCalled();
+});
+
+test('a stream given a start position loads from there; the browser’s own player goes there once it knows the times', async () => {
+  await show({ startPosition: 63.4 });
+  expect(hls().config.startPosition).toBe(63.4);
+
+  mockHls.instances.length = 0;
+  await show();
+  expect(hls().config.startPosition).toBeUndefined();
+
+  mockHls.supported = false;
+  video = new FakeVideo();
+  video.nativeHls = true;
+  await show({ startPosition: 63.4 });
+  expect(video.currentTime).toBe(0);
+  video.fire('loadedmetadata');
+  expect(video.currentTime).toBe(63.4);
+  video.currentTime = 70;
+  video.fire('loadedmetadata');
+  expect(video.currentTime).toBe(70);
 });
 
 test('a browser with no HLS at all reports it', async () => {
@@ -464,6 +555,16 @@ describe('a stream prepared before its view', () => {
     await show(props);
     expect(mockHls.instances).toHaveLength(2);
     expect(ahead.attachMedia).not.toHaveBeenCalled();
+  });
+
+  test('is not taken by a view that goes on from further in, and is let go', async () => {
+    const ahead = await prepare();
+    await show({ startPosition: 40 });
+    expect(ahead.attachMedia).not.toHaveBeenCalled();
+    expect(ahead.destroy).toHaveBeenCalled();
+    expect(hls()).not.toBe(ahead);
+    expect(hls().config.startPosition).toBe(40);
+    expect(hls().loadSource).toHaveBeenCalledWith('https://cdn.example/a.m3u8');
   });
 
   test('is let go when another is prepared, when its player leaves it, and after the time limit', async () => {

@@ -3,6 +3,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useS
 import { View } from 'react-native';
 
 import { errorFromHls, errorFromMediaElement, playerLoadError, stalledError, unsupportedError } from './errorRecord';
+import { createStandstillMemory, type PlaylistEnd } from './liveStandstill';
 import { loadHls } from './loadHls';
 import { finiteDuration, progressOf } from './mediaTimes';
 import { capLevels, createHls, sourceKeyOf, takePrepared } from './preparedHls';
@@ -34,6 +35,9 @@ const OBJECT_FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as co
 const HAVE_METADATA = 1;
 
 const STALL_LOOK_MS = 250;
+
+// Outlives the view: the stream loaded again after a failure comes in a view of its own.
+const standstills = createStandstillMemory();
 
 function isLiveStream(video: HTMLVideoElement, hls: Hls | null): boolean {
   return hls?.latestLevelDetails?.live === true || video.duration === Infinity;
@@ -88,6 +92,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   // Per attached source: the first frame is announced once, and one failure is one report
   // (hls.js and the element may both speak of the same one).
   const attached = useRef({ shown: false, failed: false });
+  // The attached stream's media playlist: where it ends, and since when.
+  const playlistEnd = useRef<{ endSN: number; since: number } | null>(null);
   const adBreak = usePrerollBreak(props.adTagUrl, muted, props);
   const adHolds = adBreak.kind !== 'over';
   const [started, setStarted] = useState(!paused && !adHolds);
@@ -153,10 +159,12 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     const video = videoRef.current;
     if (!video || !started) return undefined;
     attached.current = { shown: false, failed: false };
+    playlistEnd.current = null;
     setShown(false);
     let live = true;
     let hls: Hls | null = null;
     const { uri } = latest.current.source;
+    const startAt = latest.current.startPosition ?? 0;
     // Taken at once, in this commit: the player gives up a prepared stream only in later ones.
     const prepared = takePrepared(sourceKey);
     Promise.all([loadHls(), prepared]).then(
@@ -165,12 +173,13 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
           ahead?.hls.destroy();
           return;
         }
-        // One that failed before it was taken is started afresh, to meet its failure here.
-        if (ahead?.failed) ahead.hls.destroy();
-        const taken = ahead && !ahead.failed ? ahead : null;
+        // One that failed before it was taken is started afresh, to meet its failure here; one
+        // loaded from the start is no use to a stream that goes on from further in.
+        const taken = ahead && !ahead.failed && !(startAt > 0) ? ahead : null;
+        if (ahead && !taken) ahead.hls.destroy();
         if (HlsPlayer.isSupported()) {
           const { source: nowSource, bufferConfig, maxBitRate } = latest.current;
-          const player = taken?.hls ?? createHls(HlsPlayer, { source: nowSource, bufferConfig, maxBitRate }, false);
+          const player = taken?.hls ?? createHls(HlsPlayer, { source: nowSource, bufferConfig, maxBitRate }, false, startAt);
           hls = player;
           hlsRef.current = player;
           const showLevel = (index: number) => {
@@ -182,6 +191,16 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
           player.on(HlsPlayer.Events.ERROR, (_event, data) => {
             if (data.fatal) fail(errorFromHls(data));
           });
+          // A live playlist that has not moved since its picture was given up is the same
+          // standstill: failed at once, rather than its last seconds played and waited out again.
+          const heardPlaylist = (end: PlaylistEnd) => {
+            if (playlistEnd.current?.endSN !== end.endSN) playlistEnd.current = { endSN: end.endSN, since: Date.now() };
+            if (!standstills.stillStanding(sourceKey, end)) return;
+            player.stopLoad();
+            fail(stalledError());
+          };
+          player.on(HlsPlayer.Events.LEVEL_LOADED, (_event, data) => heardPlaylist(data.details));
+          if (taken?.hls.latestLevelDetails) heardPlaylist(taken.hls.latestLevelDetails);
           if (taken) {
             // What it heard before it was taken: its levels and the level it switched to.
             if (player.levels.length > 0) capLevels(player, latest.current.maxBitRate);
@@ -192,6 +211,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
             player.loadSource(uri);
           }
         } else if (video.canPlayType(HLS_TYPE)) {
+          // The browser's own player starts at the start: the position is set once it knows the times.
+          if (startAt > 0) video.addEventListener('loadedmetadata', () => seekTo(video, null, startAt), { once: true });
           video.src = uri;
         } else {
           fail(unsupportedError());
@@ -264,6 +285,9 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
       if (look.verdict === 'waiting') reportBuffering(true);
       else if (moved) reportBuffering(false);
       if (look.verdict === 'stalled') {
+        const details = hlsRef.current?.latestLevelDetails;
+        // Its playlist has not moved since the picture stopped: the stream itself stands still.
+        if (details && look.state && playlistEnd.current && playlistEnd.current.since <= look.state.since) standstills.note(sourceKey, details);
         hlsRef.current?.stopLoad();
         reportBuffering(false);
         fail(stalledError());

@@ -23,14 +23,16 @@ export function capLevels(hls: Hls, maxBitRate: number): void {
 
 /**
  * An hls.js player with the view's buffer and load settings and request headers. One made
- * ahead of its view loads and cuts its first segment before the element is there.
+ * ahead of its view loads and cuts its first segment before the element is there; one
+ * given a start position (seconds) loads from there rather than from the stream's start.
  */
-export function createHls(HlsPlayer: HlsPlayerClass, { source, bufferConfig }: VideoPreparation, ahead: boolean): Hls {
+export function createHls(HlsPlayer: HlsPlayerClass, { source, bufferConfig }: VideoPreparation, ahead: boolean, startPosition = 0): Hls {
   const requestHeaders = browserRequestHeaders(source.headers);
   return new HlsPlayer({
     ...hlsBufferSettings(bufferConfig),
     ...hlsLoadSettings(),
     ...(ahead && { startFragPrefetch: true }),
+    ...(startPosition > 0 && { startPosition }),
     ...(requestHeaders.length > 0 && {
       xhrSetup: (xhr: XMLHttpRequest) => {
         for (const [name, value] of requestHeaders) xhr.setRequestHeader(name, value);

@@ -59,6 +59,12 @@ export interface AdErrorRecord {
 
 export interface VideoViewProps {
   source: VideoSource;
+  /**
+   * Where the stream starts, seconds: a stream loaded again after a failure goes on from where
+   * the viewer was. Absent or 0: its own start (a live stream's edge). Taken as the stream
+   * starts; a later change does not move it.
+   */
+  startPosition?: number;
   bufferConfig: BufferLimits;
   /** Bits per second. */
   maxBitRate: number;
