@@ -7,6 +7,7 @@ import { contentById, contentByIdOrSlug } from '../backend/catalogue';
 import { guideDay, vietnamDay } from '../backend/catalogue/epg';
 import type { Links } from '../backend/catalogue/links';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
+import { monthHolding } from './guideKit';
 import { useApp } from './harness';
 import { playedPast, requestArrives } from './sheetKit';
 
@@ -47,6 +48,7 @@ const calendarGone = (page: Page) => page.getByTestId('guide-calendar-panel').wa
 async function pickDay(page: Page, offset: number, channelId = CHANNEL_ID) {
   await page.getByRole('button', { name: 'Chọn ngày' }).click();
   const day = dayOffset(offset);
+  await monthHolding(page, day);
   await page.getByTestId(`guide-calendar.day_${day}`).click();
   await calendarGone(page);
   await dayShown(page, offset === 0 ? 'Hôm nay' : ddmmyyyy(day));
