@@ -3,10 +3,11 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { contentById } from '../backend/catalogue';
+import { contentById, contentByIdOrSlug } from '../backend/catalogue';
 import { guideDay, vietnamDay } from '../backend/catalogue/epg';
 import type { Links } from '../backend/catalogue/links';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
+import { monthHolding } from './guideKit';
 import { useApp } from './harness';
 import { playedPast, requestArrives } from './sheetKit';
 
@@ -17,7 +18,7 @@ const DAY_S = 86400;
 const NO_LINKS: Links = { origin: '', vod: '', live: '', shareBase: '' };
 
 const dayOffset = (offset: number) => vietnamDay(Math.floor(Date.now() / 1000) + offset * DAY_S);
-const guideOf = (offset: number) => guideDay(NO_LINKS, contentById(CHANNEL_ID)!, dayOffset(offset));
+const guideOf = (offset: number, channelId = CHANNEL_ID) => guideDay(NO_LINKS, contentById(channelId)!, dayOffset(offset));
 const ddmmyyyy = (day: string) => day.split('-').reverse().join('/');
 
 /**
@@ -44,13 +45,14 @@ async function openChannel(page: Page) {
 const calendarGone = (page: Page) => page.getByTestId('guide-calendar-panel').waitFor({ state: 'detached' });
 
 /** Picks a day in the guide's calendar and waits for its rows. */
-async function pickDay(page: Page, offset: number) {
+async function pickDay(page: Page, offset: number, channelId = CHANNEL_ID) {
   await page.getByRole('button', { name: 'Chọn ngày' }).click();
   const day = dayOffset(offset);
+  await monthHolding(page, day);
   await page.getByTestId(`guide-calendar.day_${day}`).click();
   await calendarGone(page);
   await dayShown(page, offset === 0 ? 'Hôm nay' : ddmmyyyy(day));
-  await rows(page).first().getByText(guideOf(offset)[0].title!).waitFor();
+  await rows(page).first().getByText(guideOf(offset, channelId)[0].title!).waitFor();
 }
 
 describe('a channel in the sheet', () => {
@@ -135,5 +137,14 @@ describe('a channel in the sheet', () => {
     assert.equal(await strip(CHANNEL_ID).getByTestId('live-channel-dot').count(), 0);
     await requestArrives(requests, `/backend/cm/get_play_info/${OTHER_CHANNEL_ID}/`);
     await dayShown(page, 'Hôm nay');
+  });
+
+  it('opens the calendar on the radio channel, under its moving cover, and shows the day picked', async () => {
+    const radio = contentByIdOrSlug('phat-thanh')!;
+    const { page } = await app.openApp('/entity/phat-thanh');
+    await openChannel(page);
+    await page.getByTestId('radio-cover').waitFor();
+    await pickDay(page, -1, radio.id);
+    await pickDay(page, 0, radio.id);
   });
 });

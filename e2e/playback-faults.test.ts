@@ -9,6 +9,7 @@ import { contentById, contentByIdOrSlug } from '../backend/catalogue';
 import { guideDay, vietnamDay } from '../backend/catalogue/epg';
 import type { Links } from '../backend/catalogue/links';
 import { CONTENT_IDS } from '../backend/fixtures/contents';
+import { monthHolding } from './guideKit';
 import { useApp } from './harness';
 import { dragPlayer, homeShown, playedPast, requestArrives, sheetTop, tapCell, VIDEO_SELECTOR, videoTime } from './sheetKit';
 import { openSignedIn } from './seed';
@@ -41,6 +42,7 @@ async function guideWithPastPair(page: Page, channelId: string): Promise<{ index
   }
   const day = vietnamDay(Math.floor(nowS) - DAY_S);
   await page.getByRole('button', { name: 'Chọn ngày' }).click();
+  await monthHolding(page, day);
   await page.getByTestId(`guide-calendar.day_${day}`).click();
   await page.getByTestId('guide-calendar-panel').waitFor({ state: 'detached' });
   const yesterday = guideDay(NO_LINKS, contentById(channelId)!, day);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { ambientLoop } from '../components/common/ambientLoop';
 import ImageFilterColor from '../components/common/ImageFilterColor';
 import { appLogo, radioBackground } from './playerImages';
 
@@ -8,13 +9,7 @@ import { appLogo, radioBackground } from './playerImages';
 export function RadioCover() {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1600, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 1600, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-      ]),
-    );
+    const loop = ambientLoop(pulse, 1600);
     loop.start();
     return () => loop.stop();
   }, [pulse]);

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { ambientLoop } from './ambientLoop';
 
 interface Props {
   size?: number;
@@ -13,15 +15,7 @@ export function BounceSpinner({ size = 30, color = '#fff' }: Props) {
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const half = (toValue: number) =>
-      Animated.timing(progress, {
-        toValue,
-        duration: HALF_CYCLE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      });
-    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
+    const loop = ambientLoop(progress, HALF_CYCLE_MS);
     loop.start();
     return () => loop.stop();
   }, [progress]);
