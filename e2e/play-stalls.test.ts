@@ -173,15 +173,19 @@ describe('a live playlist that stops moving', () => {
   // Long enough to see a panel that only flashes before the same stream plays its last seconds again.
   const PANEL_HELD_MS = 5000;
 
-  const cases = [
+  // A slow phone: the stream loaded again hears its playlist before its element is ready for it.
+  const SLOW_CPU = 6;
+  const cases: { name: string; freezeAfterMs: number | null; cpuSlowdown?: number }[] = [
     { name: 'frozen before the viewer came', freezeAfterMs: null },
+    { name: 'frozen before the viewer came, on a slow phone', freezeAfterMs: null, cpuSlowdown: SLOW_CPU },
     { name: 'frozen while the viewer watches', freezeAfterMs: 3000 },
   ];
-  for (const { name, freezeAfterMs } of cases) {
+  for (const { name, freezeAfterMs, cpuSlowdown } of cases) {
     it(`${name}: the error panel within 20 s of the last progress, and it stays until the stream moves again`, async () => {
       if (freezeAfterMs === null) await freezeLivePlaylists(app.server);
       const { page } = await app.openApp();
       await homeShown(page);
+      if (cpuSlowdown) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await watchPlayer(page);
       await tapCell(page, CHANNEL);
       await playedPast(page, 0.5, 20000);

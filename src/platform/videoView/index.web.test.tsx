@@ -29,7 +29,13 @@ interface FakeHlsInstance {
 
 jest.mock('./loadHls', () => {
   class FakeHls {
-    static Events = { MANIFEST_PARSED: 'hlsManifestParsed', LEVEL_LOADED: 'hlsLevelLoaded', LEVEL_SWITCHED: 'hlsLevelSwitched', ERROR: 'hlsError' };
+    static Events = {
+      MANIFEST_PARSED: 'hlsManifestParsed',
+      LEVEL_LOADED: 'hlsLevelLoaded',
+      LEVEL_SWITCHED: 'hlsLevelSwitched',
+      MEDIA_ATTACHED: 'hlsMediaAttached',
+      ERROR: 'hlsError',
+    };
     static isSupported = () => mockHls.supported;
     levels: { bitrate: number }[] = [];
     autoLevelCapping = -1;
@@ -387,6 +393,22 @@ describe('a live playlist that stops moving', () => {
     const later = await loadedAgain(41);
     expect(later.onError).not.toHaveBeenCalled();
     later.view.unmount();
+  });
+
+  test('loaded again unmoved before its element is attached, it stays stopped: hls.js starts loading on attaching', async () => {
+    await standsStill([40]).run();
+    const again = await loadedAgain(40);
+    expect(again.onError).toHaveBeenCalledTimes(1);
+    const stops = again.player.stopLoad.mock.calls.length;
+    again.player.emit('hlsMediaAttached', { media: video });
+    expect(again.player.stopLoad.mock.calls.length).toBeGreaterThan(stops);
+    again.view.unmount();
+
+    // A view that has not failed plays on once attached.
+    const moved = await loadedAgain(41);
+    moved.player.emit('hlsMediaAttached', { media: video });
+    expect(moved.player.stopLoad).not.toHaveBeenCalled();
+    moved.view.unmount();
   });
 
   test('a picture given up while its playlist still moved (its segments failing) is tried again in full', async () => {

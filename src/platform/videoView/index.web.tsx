@@ -200,6 +200,12 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
             fail(stalledError());
           };
           player.on(HlsPlayer.Events.LEVEL_LOADED, (_event, data) => heardPlaylist(data.details));
+          // hls.js starts loading once the element is attached, which on a slow phone may come after
+          // the playlist that was given up on: a view that failed plays nothing more, or its picture
+          // would take the error panel away with no stall watch left to bring it back.
+          player.on(HlsPlayer.Events.MEDIA_ATTACHED, () => {
+            if (attached.current.failed) player.stopLoad();
+          });
           if (taken?.hls.latestLevelDetails) heardPlaylist(taken.hls.latestLevelDetails);
           if (taken) {
             // What it heard before it was taken: its levels and the level it switched to.
