@@ -437,7 +437,7 @@ function VideoPlayerView(props: VideoPlayerProps) {
     (event: VideoErrorEvent) => {
       if (errorStateRef.current === 0 && !triedAgain.current) {
         setErrorState(1);
-        failedAt.current = lastPosition.current?.seconds ?? 0;
+        failedAt.current = place.current;
         // The stream is tried again with what the refetch brings, under the panel: should it
         // fail again, that failure is the report; should it play, the panel goes.
         const retryStream = () => {
